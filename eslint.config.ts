@@ -1,0 +1,68 @@
+import tseslint from "typescript-eslint";
+import pluginVue from "eslint-plugin-vue";
+import vueParser from "vue-eslint-parser";
+
+// Files allowed to touch the UI toolkit or the native bridge: the browser entry, the router, the
+// screen layer and the platform adapters. Everything else is logic and must stay portable.
+const uiAndAdapters = [
+  "src/main.ts",
+  "src/app/router.ts",
+  "src/app/mount.ts",
+  "src/platform/index.ts",
+  "src/platform/web/**",
+  "src/platform/native/**",
+  "src/**/*.vue",
+];
+
+export default tseslint.config(
+  { ignores: ["dist/**", "node_modules/**", "public/**", "android/**", "ios/**", "dev-dist/**"] },
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs["flat/recommended"],
+  {
+    files: ["**/*.vue"],
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: [".vue"], sourceType: "module" },
+    },
+  },
+  {
+    rules: {
+      "vue/no-v-html": "error",
+      "vue/multi-word-component-names": "off",
+      "vue/max-attributes-per-line": "off",
+      "vue/singleline-html-element-content-newline": "off",
+      "vue/html-self-closing": "off",
+      "vue/html-indent": "off",
+      "vue/html-closing-bracket-newline": "off",
+      "vue/multiline-html-element-content-newline": "off",
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    files: ["src/**/*.ts"],
+    ignores: uiAndAdapters,
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["@ionic/*", "@ionic/**"], message: "Logic modules stay free of the UI toolkit." },
+            { group: ["@capacitor/*", "@capacitor-community/*"], message: "Reach native services through src/platform ports." },
+            { group: ["*.vue"], message: "Logic never imports a view." },
+            { group: ["**/platform/web/*", "**/platform/native/*"], message: "Use the ports; adapters are picked in one place." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "ExportAllDeclaration", message: "No barrel re-exports: import modules directly." },
+      ],
+    },
+  },
+);

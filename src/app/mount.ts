@@ -1,0 +1,23 @@
+import { createApp } from "vue";
+import { IonicVue } from "@ionic/vue";
+import "@ionic/vue/css/core.css";
+import "@ionic/vue/css/normalize.css";
+import "@ionic/vue/css/structure.css";
+import "@ionic/vue/css/typography.css";
+import App from "./App.vue";
+import { createAppRouter } from "./router";
+import { startState } from "./start-state";
+import { Config } from "../editions/config";
+
+/** Starts the screen tree: Ionic in Material mode, the router on the first route. */
+export async function mountApp(firstRoute: string, toolkitError: (error: unknown, info: string) => void): Promise<void> {
+  const router = createAppRouter();
+  const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
+  app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
+  document.title = Config.rules.appName;
+  startState.value = { phase: "running", firstRoute, hasScreen: router.hasRoute(firstRoute) || router.resolve(firstRoute).matched.length > 0 };
+  if (startState.value.hasScreen) await router.replace(firstRoute);
+  await router.isReady();
+  app.mount("#app");
+  document.getElementById("boot")?.remove();
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { fakePlatform } from "../platform/fake/fake-platform";
+import { setPlatform } from "../platform/current";
+import { Flavor, setCurrentFlavor } from "../editions/flavor";
+import { DB, databaseFileName } from "../storage/db";
+import { applicationPrepare, main } from "./startup";
+import { services } from "./container";
+import { MainController } from "./main-controller";
+import { getFirstRoute } from "./first-route";
+import { UserModel } from "../user/user-model";
+
+setCurrentFlavor(Flavor.dormek);
+const header = `{"version":1,"recordLog":1}\n`;
+
+describe("first route", () => {
+  it.each([
+    [{}, "/loader"],
+    [{ booted: false }, "/loader"],
+    [{ booted: true }, "/introPage"],
+  ])("a record %j starts on %s", (json, route) => {
+    expect(getFirstRoute(UserModel.fromJson(json, true))).toBe(route);
+  });
+});
+
+describe("applicationPrepare", () => {
+  it.each([
+    [1, "b"],
+    [3, ""],
+    [-1, ""],
+  ])("complexity %i with three plans gives current plan %j", async (complexity, planId) => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    platform.files.setBytes(databaseFileName, `${header}${JSON.stringify({ key: "user", value: { profile: { complexity }, settings: { isScreenKeep: false } } })}\n`);
+    const db = new DB(platform);
+    await db.initUser();
+    db.bigData = { plans: [{ id: "a" }, { id: "b" }, { id: "c" }] };
+    await applicationPrepare(db, platform);
+    expect([db.currentComplexity.value, db.currentPlanId.value]).toEqual([complexity, planId]);
+    // Switched on first, then to the user's setting.
+    expect(platform.screen.calls).toEqual(["keepOn:true", "keepOn:false"]);
+  });
+});
+
+describe("main", () => {
+  it("starts a new user on the loader, registers the services and routes uncaught errors as fatal", async () => {
+    const platform = fakePlatform();
+    let uncaught: ((e: unknown) => void) | null = null;
+    let shownRoute: string | null = null;
+    const { db, firstRoute } = await main({
+      platform,
+      installUncaughtHook: (report) => {
+        uncaught = report;
+      },
+      startScreenTree: (route) => {
+        shownRoute = route;
+      },
+    });
+    expect([firstRoute, shownRoute]).toEqual(["/loader", "/loader"]);
+    expect(services.find(DB)).toBe(db);
+    expect(services.isRegistered(MainController)).toBe(true);
+    await Promise.resolve();
+    expect(platform.systemUi.calls).toEqual(expect.arrayContaining(["immersive", "lightOverlay", "portrait"]));
+    uncaught!(new Error("late failure"));
+    await Promise.resolve();
+    expect(platform.reporting.recentErrors().at(-1)).toMatchObject({ fatal: true, message: "Error: late failure" });
+  });
+});

@@ -1,0 +1,46 @@
+import { Config } from "./editions/config";
+import { buildSettingsFromVariables, setBuildSettings } from "./editions/build-settings";
+import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
+import { pickPlatform } from "./platform/index";
+import { main } from "./app/startup";
+import { startState } from "./app/start-state";
+import { recordToolkitError } from "./app/reporting";
+
+// The edition is fixed for the whole run before anything reads a setting.
+setCurrentFlavor(parseEditionKey(__BUILD_EDITION__));
+setBuildSettings(buildSettingsFromVariables(import.meta.env as Record<string, string | undefined>, location.origin));
+
+function showFailure(error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  startState.value = { phase: "failed", message };
+  const text = document.getElementById("boot-text");
+  if (text !== null) text.textContent = `The app could not start: ${message}`;
+}
+
+async function run(): Promise<void> {
+  const platform = await pickPlatform(__APP_VERSION__);
+  await main({
+    platform,
+    installUncaughtHook: (report) => {
+      window.addEventListener("error", (event) => {
+        report(event.error ?? event.message);
+        event.preventDefault();
+      });
+      window.addEventListener("unhandledrejection", (event) => {
+        report(event.reason);
+        event.preventDefault();
+      });
+    },
+    startScreenTree: async (firstRoute) => {
+      const { mountApp } = await import("./app/mount");
+      await mountApp(firstRoute, (error, info) => void recordToolkitError(error, info));
+    },
+  });
+}
+
+document.documentElement.style.setProperty("--app-primary", Config.rules.primaryColor.primary);
+run().catch((error: unknown) => {
+  showFailure(error);
+  // Still a fatal start-up error: the hook installed by main records it.
+  throw error;
+});

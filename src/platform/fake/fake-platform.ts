@@ -1,0 +1,53 @@
+import type { AssetBundle, DeviceLocale, Platform } from "../ports";
+import { LocalReporting } from "../local-reporting";
+import { RecordingScreen } from "../quiet-services";
+import { FakeClock } from "./fake-clock";
+import { FakeFileSystem } from "./fake-file-system";
+import { FakeLock } from "./fake-lock";
+
+/** Assets from a map of path to text; a missing path fails like a missing file. */
+export class FakeAssets implements AssetBundle {
+  constructor(readonly files: Map<string, string> = new Map()) {}
+
+  async loadString(path: string): Promise<string> {
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`Unable to load asset: ${path}`);
+    return text;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  kind: "fake";
+  files: FakeFileSystem;
+  lock: FakeLock;
+  clock: FakeClock;
+  screen: RecordingScreen;
+  systemUi: RecordingScreen;
+  reporting: LocalReporting;
+  /** Everything written to the log. */
+  logLines: string[];
+  setLocale(locale: DeviceLocale): void;
+}
+
+export function fakePlatform(options: { locale?: DeviceLocale; assets?: AssetBundle; files?: FakeFileSystem } = {}): FakePlatform {
+  let locale: DeviceLocale = options.locale ?? { languageCode: "en", countryCode: "US" };
+  const clock = new FakeClock();
+  const screen = new RecordingScreen();
+  const logLines: string[] = [];
+  return {
+    kind: "fake",
+    assets: options.assets ?? new FakeAssets(),
+    files: options.files ?? new FakeFileSystem(),
+    lock: new FakeLock(),
+    clock,
+    device: { locale: () => locale, timeZone: () => "UTC" },
+    reporting: new LocalReporting(() => clock.now(), (line) => logLines.push(line)),
+    screen,
+    systemUi: screen,
+    packageInfo: { version: "1.0.0", buildNumber: "1" },
+    logLines,
+    setLocale: (next) => {
+      locale = next;
+    },
+  };
+}

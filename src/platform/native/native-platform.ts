@@ -1,0 +1,49 @@
+import { App } from "@capacitor/app";
+import { Device } from "@capacitor/device";
+import { KeepAwake } from "@capacitor-community/keep-awake";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import type { Platform, ScreenKeeper, SystemUi } from "../ports";
+import { systemClock } from "../system-clock";
+import { LocalReporting } from "../local-reporting";
+import { parseLocaleTag } from "../locale-tag";
+import { Mutex } from "../mutex";
+import { FetchAssets, localStorageReports } from "../web/web-platform";
+import { CapacitorFileSystem } from "./capacitor-file-system";
+
+const keepAwake: ScreenKeeper = {
+  setKeepOn: async (on) => {
+    await (on ? KeepAwake.keepAwake() : KeepAwake.allowSleep());
+  },
+};
+
+const nativeSystemUi: SystemUi = {
+  setImmersive: async () => {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.hide();
+  },
+  // The "dark" style is the one with light icons.
+  setLightOverlay: async () => StatusBar.setStyle({ style: Style.Dark }),
+  lockPortrait: async () => ScreenOrientation.lock({ orientation: "portrait-primary" }),
+};
+
+/** The native shell: one web view, so an in-process lock serves as the file lock. */
+export async function nativePlatform(): Promise<Platform> {
+  const [{ value: tag }, info] = await Promise.all([Device.getLanguageTag(), App.getInfo()]);
+  const mutex = new Mutex();
+  return {
+    kind: "native",
+    assets: new FetchAssets(document.baseURI),
+    files: new CapacitorFileSystem(),
+    lock: { run: (_name, task) => mutex.run(task) },
+    clock: systemClock,
+    device: {
+      locale: () => parseLocaleTag(tag),
+      timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC",
+    },
+    reporting: new LocalReporting(() => Date.now(), (line) => console.info(line), localStorageReports),
+    screen: keepAwake,
+    systemUi: nativeSystemUi,
+    packageInfo: { version: info.version, buildNumber: info.build },
+  };
+}

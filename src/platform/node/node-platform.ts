@@ -1,0 +1,38 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { DeviceLocale, Platform } from "../ports";
+import { systemClock } from "../system-clock";
+import { LocalReporting } from "../local-reporting";
+import { RecordingScreen } from "../quiet-services";
+import { NodeAssets } from "./node-assets";
+import { NodeFileSystem } from "./node-file-system";
+import { NodeLock } from "./node-lock";
+
+export interface NodePlatformOptions {
+  projectRoot: string;
+  dataDir: string;
+  locale: DeviceLocale;
+  timeZone: string;
+  /** Where log lines go; stderr by default so stdout stays machine-readable. */
+  log?: (line: string) => void;
+}
+
+
+
+export function nodePlatform(options: NodePlatformOptions): Platform {
+  const screen = new RecordingScreen();
+  const pkg = JSON.parse(readFileSync(join(options.projectRoot, "package.json"), "utf8")) as { version: string };
+  const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
+  return {
+    kind: "node",
+    assets: new NodeAssets(join(options.projectRoot, "public")),
+    files: new NodeFileSystem(options.dataDir),
+    lock: new NodeLock(),
+    clock: systemClock,
+    device: { locale: () => options.locale, timeZone: () => options.timeZone },
+    reporting: new LocalReporting(() => Date.now(), log),
+    screen,
+    systemUi: screen,
+    packageInfo: { version: pkg.version, buildNumber: "0" },
+  };
+}

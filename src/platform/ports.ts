@@ -1,0 +1,133 @@
+// One interface per platform service. Logic reaches the platform only through these, so the same
+// code runs in a browser, inside the native shell, in Node scripts and in tests.
+
+/** Read-only files shipped with the app ("assets/data/units.json", "sfx/timer.mp3", ...). */
+export interface AssetBundle {
+  /** The file's text; rejects with an error naming the path when it is missing. */
+  loadString(path: string): Promise<string>;
+}
+
+/**
+ * The app's documents directory. Paths are plain file names inside it. Every operation is
+ * all-or-nothing for the bytes it writes on the web (the browser swaps files on close); on a
+ * device or on a disk a crash may leave a partly written append, which the database recovers from.
+ */
+export interface FileSystem {
+  /** Human-readable location of the directory, for logs. */
+  readonly location: string;
+  /** The whole file, or null when it does not exist. */
+  read(name: string): Promise<Uint8Array | null>;
+  /** Creates or replaces the file with exactly these bytes. */
+  write(name: string, data: Uint8Array): Promise<void>;
+  /** Appends to the file, creating it when missing. */
+  append(name: string, data: Uint8Array): Promise<void>;
+  /** Cuts the file back to its first `length` bytes. */
+  truncate(name: string, length: number): Promise<void>;
+  /** Removes the file; a missing file is not an error. */
+  remove(name: string): Promise<void>;
+  /** Renames `from` to `to`, replacing `to` when it exists. */
+  move(from: string, to: string): Promise<void>;
+  exists(name: string): Promise<boolean>;
+}
+
+/** Runs a task while holding an exclusive lock shared by every tab/process of this app. */
+export interface ExclusiveLock {
+  run<T>(name: string, task: () => Promise<T>): Promise<T>;
+}
+
+export type TimerHandle = number;
+
+export interface Clock {
+  /** Wall-clock time in milliseconds since the epoch. */
+  now(): number;
+  /** Monotonic milliseconds; only differences mean anything. */
+  monotonic(): number;
+  /** The device's current offset from UTC in minutes (positive east of Greenwich). */
+  utcOffsetMinutes(at?: number): number;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+export interface DeviceLocale {
+  languageCode: string;
+  countryCode: string | null;
+}
+
+export interface DeviceInfo {
+  /** The device's preferred locale. */
+  locale(): DeviceLocale;
+  /** IANA time-zone name, for example "Europe/Berlin". */
+  timeZone(): string;
+}
+
+export interface ErrorReport {
+  /** Milliseconds since the epoch. */
+  time: number;
+  fatal: boolean;
+  kind: "error" | "toolkit";
+  message: string;
+  reason: string | null;
+  stack: string | null;
+}
+
+export interface AnalyticsEvent {
+  time: number;
+  name: string;
+  parameters: Record<string, unknown>;
+}
+
+export interface ServiceOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+/** Analytics and crash reports. Kept on the device: a bounded log readable in the app and in logs. */
+export interface Reporting {
+  init(options: ServiceOptions): Promise<void>;
+  recordError(report: Omit<ErrorReport, "time">): Promise<void>;
+  logEvent(name: string, parameters: Record<string, unknown>): Promise<void>;
+  /** The most recent reports, oldest first. */
+  recentErrors(): readonly ErrorReport[];
+  recentEvents(): readonly AnalyticsEvent[];
+}
+
+export interface ScreenKeeper {
+  setKeepOn(on: boolean): Promise<void>;
+}
+
+export interface SystemUi {
+  /** Hides the system bars; a swipe from an edge shows them for a moment. */
+  setImmersive(): Promise<void>;
+  /** Light icons on the bars. */
+  setLightOverlay(): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+/** Route changes requested by controllers; the screen layer implements it with the router. */
+export interface Navigation {
+  push(route: string): void;
+  replaceAll(route: string): void;
+  pop(): void;
+}
+
+export interface Platform {
+  kind: "web" | "native" | "node" | "fake";
+  assets: AssetBundle;
+  files: FileSystem;
+  lock: ExclusiveLock;
+  clock: Clock;
+  device: DeviceInfo;
+  reporting: Reporting;
+  screen: ScreenKeeper;
+  systemUi: SystemUi;
+  packageInfo: PackageInfo;
+}

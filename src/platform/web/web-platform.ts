@@ -1,0 +1,59 @@
+import type { AssetBundle, DeviceInfo, Platform, SystemUi } from "../ports";
+import { systemClock } from "../system-clock";
+import { LocalReporting, type ReportStore } from "../local-reporting";
+import { parseLocaleTag } from "../locale-tag";
+import { OpfsFileSystem } from "./opfs-file-system";
+import { WebLock } from "./web-lock";
+import { WakeLockScreen } from "./wake-lock-screen";
+
+/** Assets are the build's own files, next to the page. */
+export class FetchAssets implements AssetBundle {
+  constructor(private readonly base: string) {}
+
+  async loadString(path: string): Promise<string> {
+    const response = await fetch(new URL(path, this.base));
+    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    return response.text();
+  }
+}
+
+export const webDevice: DeviceInfo = {
+  locale: () => parseLocaleTag(navigator.language || "en"),
+  timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC",
+};
+
+/** A browser cannot hide its bars or lock the orientation outside full screen; asking is harmless. */
+export const webSystemUi: SystemUi = {
+  setImmersive: async () => {},
+  setLightOverlay: async () => {},
+  lockPortrait: async () => {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    await orientation.lock?.("portrait-primary").catch(() => {});
+  },
+};
+
+const reportKey = "app.reports";
+
+export const localStorageReports: ReportStore = {
+  load: () => {
+    const text = localStorage.getItem(reportKey);
+    return text === null ? null : (JSON.parse(text) as ReturnType<ReportStore["load"]>);
+  },
+  save: (data) => localStorage.setItem(reportKey, JSON.stringify(data)),
+};
+
+export function webPlatform(version: string): Platform {
+  const screenKeeper = new WakeLockScreen();
+  return {
+    kind: "web",
+    assets: new FetchAssets(document.baseURI),
+    files: new OpfsFileSystem(),
+    lock: new WebLock(),
+    clock: systemClock,
+    device: webDevice,
+    reporting: new LocalReporting(() => Date.now(), (line) => console.info(line), localStorageReports),
+    screen: screenKeeper,
+    systemUi: webSystemUi,
+    packageInfo: { version, buildNumber: "web" },
+  };
+}

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakePlatform, type FakePlatform } from "../platform/fake/fake-platform";
+import { setPlatform } from "../platform/current";
+import { DB, databaseFileName } from "./db";
+
+const plans = { plans: [{ id: "p_beginner" }, { id: "p_intermediate" }, { id: "p_advanced" }] };
+const encoder = new TextEncoder();
+
+function fileWith(value: unknown): Uint8Array {
+  return encoder.encode(`{"version":1,"recordLog":1}\n${JSON.stringify({ key: "user", value })}\n`);
+}
+
+async function openDb(platform: FakePlatform): Promise<DB> {
+  const db = new DB(platform);
+  db.bigData = plans;
+  await db.initUser();
+  return db;
+}
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = fakePlatform();
+  setPlatform(platform);
+});
+
+describe("DB user record", () => {
+  it("starts a first run from the defaults and creates the file", async () => {
+    const db = await openDb(platform);
+    expect(db.user.booted).toBe(false);
+    expect(db.user.profile.complexity).toBe(-10);
+    expect(db.currentComplexity.value).toBe(-10);
+    expect(db.currentPlanId.value).toBe("");
+    expect(await platform.files.exists(databaseFileName)).toBe(true);
+  });
+
+  it.each([
+    [0, "p_beginner"],
+    [2, "p_advanced"],
+    [3, ""],
+    [-1, ""],
+    [-10, ""],
+  ])("saving complexity %i makes the current plan %j", async (complexity, planId) => {
+    const db = await openDb(platform);
+    db.user.profile.complexity = complexity;
+    db.save();
+    expect(db.currentComplexity.value).toBe(complexity);
+    expect(db.currentPlanId.value).toBe(planId);
+  });
+
+  it("reads back what a save wrote, after a restart", async () => {
+    const db = await openDb(platform);
+    db.user.booted = true;
+    db.user.profile.complexity = 1;
+    db.save();
+    db.user.profile.frequency = 5;
+    db.save();
+    await db.flush();
+    const again = await openDb(platform);
+    expect(again.user.toJson()).toEqual(db.user.toJson());
+    expect(again.user.profile.frequency).toBe(5);
+  });
+
+  it("keeps an unreadable record aside, reports it and starts afresh", async () => {
+    await platform.files.write(databaseFileName, fileWith({ booted: true, profile: { equipment: ["dumbbell"] } }));
+    const db = await openDb(platform);
+    expect(db.user.booted).toBe(false);
+    const copies = [...(await listCopies(platform))];
+    expect(copies).toHaveLength(1);
+    const kept = new TextDecoder().decode((await platform.files.read(copies[0]!))!);
+    expect(kept).toContain("dumbbell");
+    expect(platform.reporting.recentErrors().at(-1)?.message).toContain("`dumbbell` is not one of the supported values");
+    // The app runs on: the next save replaces the unreadable record.
+    db.user.booted = true;
+    db.save();
+    await db.flush();
+    expect((await openDb(platform)).user.booted).toBe(true);
+  });
+
+  it("reports a failed write and writes the whole record again on the next save", async () => {
+    const db = await openDb(platform);
+    platform.files.failOnce("append", new Error("quota exceeded"));
+    db.user.booted = true;
+    db.save();
+    await db.flush().catch(() => {});
+    expect(platform.reporting.recentErrors().some((e) => e.message.includes("quota exceeded"))).toBe(true);
+    expect(db.user.booted).toBe(true);
+    db.user.profile.complexity = 2;
+    db.save();
+    await db.flush();
+    const again = await openDb(platform);
+    expect([again.user.booted, again.user.profile.complexity]).toEqual([true, 2]);
+  });
+
+  it("applies saves fired without waiting in the order they were made", async () => {
+    const db = await openDb(platform);
+    platform.files.delay = () => new Promise((r) => setTimeout(r, Math.random() * 3));
+    for (let f = 1; f <= 12; f++) {
+      db.user.profile.frequency = f;
+      db.save();
+    }
+    await db.flush();
+    expect((await openDb(platform)).user.profile.frequency).toBe(12);
+  });
+
+  it("deleteAllData replaces the record with a new one and saves it", async () => {
+    const db = await openDb(platform);
+    db.user.booted = true;
+    db.user.profile.complexity = 1;
+    db.save();
+    const fresh = await db.deleteAllData();
+    await db.flush();
+    expect(fresh.booted).toBe(false);
+    expect(db.currentPlanId.value).toBe("");
+    expect((await openDb(platform)).user.booted).toBe(false);
+  });
+
+  it("gives a device in the United States imperial units and one in Germany metric", async () => {
+    expect((await openDb(platform)).user.profile.isMetric).toBe(false);
+    const german = fakePlatform({ locale: { languageCode: "de", countryCode: "DE" } });
+    expect((await openDb(german)).user.profile.isMetric).toBe(true);
+  });
+});
+
+async function listCopies(p: FakePlatform): Promise<string[]> {
+  const names: string[] = [];
+  for (const name of p.files.names()) if (name.startsWith(`${databaseFileName}.`)) names.push(name);
+  return names;
+}

@@ -1,0 +1,145 @@
+/** A decoded JSON object. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** Reads one decoded JSON value found at `path` (used in error messages), or throws JsonReadError. */
+export type JsonValueReader<T> = (value: unknown, path: string) => T;
+
+/** A decoded JSON document does not have the shape its reader expects. */
+export class JsonReadError extends Error {
+  /** `path` is where in the document the bad value sits ("profile.equipment[0]"), null when unknown. */
+  constructor(
+    message: string,
+    readonly path: string | null = null,
+  ) {
+    super(message);
+    this.name = "JsonReadError";
+  }
+
+  static wrongType(path: string, expected: string, got: unknown): JsonReadError {
+    const where = path === "" ? "" : `${path}: `;
+    return new JsonReadError(`${where}expected ${expected}, got ${describeJson(got)}`, path);
+  }
+}
+
+const maxShownLength = 60;
+
+function describeJson(value: unknown): string {
+  if (value === undefined) return "nothing";
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > maxShownLength ? `${text.slice(0, maxShownLength)}…` : text;
+}
+
+export function fieldPath(path: string, key: string): string {
+  return path === "" ? key : `${path}.${key}`;
+}
+
+export function entryPath(path: string, key: string): string {
+  return `${path}[${JSON.stringify(key)}]`;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, path: string): JsonObject {
+  if (!isJsonObject(value)) throw JsonReadError.wrongType(path, "an object", value);
+  return value;
+}
+
+// JSON has one number type: 3.0 decodes to 3 and is an integer, 2.5 is not.
+export function asInt(value: unknown, path: string): number {
+  if (typeof value !== "number" || !Number.isInteger(value)) throw JsonReadError.wrongType(path, "an integer", value);
+  return value;
+}
+
+export function asNumber(value: unknown, path: string): number {
+  if (typeof value !== "number" || !Number.isFinite(value)) throw JsonReadError.wrongType(path, "a number", value);
+  return value;
+}
+
+export function asBool(value: unknown, path: string): boolean {
+  if (typeof value !== "boolean") throw JsonReadError.wrongType(path, "a boolean", value);
+  return value;
+}
+
+export function asString(value: unknown, path: string): string {
+  if (typeof value !== "string") throw JsonReadError.wrongType(path, "a string", value);
+  return value;
+}
+
+export function asList<T>(value: unknown, path: string, item: JsonValueReader<T>): T[] {
+  if (!Array.isArray(value)) throw JsonReadError.wrongType(path, "a list", value);
+  return value.map((entry: unknown, i) => item(entry, `${path}[${i}]`));
+}
+
+/** Reads an object with free keys into a Map, which keeps keys such as "__proto__" as plain data. */
+export function asMap<T>(value: unknown, path: string, item: JsonValueReader<T>): Map<string, T> {
+  const json = asObject(value, path);
+  return new Map(Object.entries(json).map(([key, entry]) => [key, item(entry, entryPath(path, key))]));
+}
+
+/**
+ * The fields of one JSON object. A field that is missing or null takes its fallback; a present
+ * value of the wrong type throws a JsonReadError naming the field.
+ */
+export class JsonFields {
+  private constructor(
+    private readonly json: JsonObject,
+    readonly path: string,
+  ) {}
+
+  static of(value: unknown, path = ""): JsonFields {
+    return new JsonFields(asObject(value, path), path);
+  }
+
+  pathOf(key: string): string {
+    return fieldPath(this.path, key);
+  }
+
+  /** The raw value, undefined when missing; inherited members of Object never count as fields. */
+  value(key: string): unknown {
+    return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+  }
+
+  has(key: string): boolean {
+    const value = this.value(key);
+    return value !== undefined && value !== null;
+  }
+
+  optional<T>(key: string, read: JsonValueReader<T>, fallback: () => T): T {
+    return this.has(key) ? read(this.value(key), this.pathOf(key)) : fallback();
+  }
+
+  nullable<T>(key: string, read: JsonValueReader<T>): T | null {
+    return this.optional<T | null>(key, read, () => null);
+  }
+
+  int(key: string, fallback: number): number {
+    return this.optional(key, asInt, () => fallback);
+  }
+
+  number(key: string, fallback: number): number {
+    return this.optional(key, asNumber, () => fallback);
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    return this.optional(key, asBool, () => fallback);
+  }
+
+  string(key: string, fallback: string): string {
+    return this.optional(key, asString, () => fallback);
+  }
+
+  list<T>(key: string, item: JsonValueReader<T>, fallback: () => T[] = () => []): T[] {
+    return this.optional(key, (value, path) => asList(value, path, item), fallback);
+  }
+
+  map<T>(key: string, item: JsonValueReader<T>, fallback: () => Map<string, T> = () => new Map()): Map<string, T> {
+    return this.optional(key, (value, path) => asMap(value, path, item), fallback);
+  }
+}

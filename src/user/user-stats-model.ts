@@ -1,0 +1,42 @@
+import { JsonFields } from "../storage/json-read";
+
+export type UserStatsJson = {
+  duration: number;
+  exercises: number;
+  name: string;
+};
+
+export type UserStatsFields = UserStatsJson;
+
+/** One calendar day's statistics. */
+export class UserStatsModel implements UserStatsFields {
+  /** Workout time of the day in seconds, summed over its workouts. */
+  duration: number;
+  /** Exercises done that day, summed. */
+  exercises: number;
+  /** Plan day name of the day's last workout. */
+  name: string;
+
+  constructor(fields: Partial<UserStatsFields> = {}) {
+    this.duration = fields.duration ?? 0;
+    this.exercises = fields.exercises ?? 0;
+    this.name = fields.name ?? "";
+  }
+
+  static fromJson(json: unknown, path = ""): UserStatsModel {
+    const f = JsonFields.of(json, path);
+    return new UserStatsModel({
+      duration: f.int("duration", 0),
+      exercises: f.int("exercises", 0),
+      name: f.string("name", ""),
+    });
+  }
+
+  toJson(): UserStatsJson {
+    return { duration: this.duration, exercises: this.exercises, name: this.name };
+  }
+
+  copyWith(changes: Partial<UserStatsFields> = {}): UserStatsModel {
+    return new UserStatsModel({ ...this.toJson(), ...changes });
+  }
+}

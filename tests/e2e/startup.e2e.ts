@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launch, phone, watchErrors } from "./browser";
+
+const base = inject("baseUrl");
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("start-up in the browser", () => {
+  it("starts a new user on the loader and a booted one on the intro page", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(base);
+    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    expect(await page.title()).toBe("Dormek Back Care");
+
+    // The first start created the database file with its header line.
+    const text = await page.evaluate(async () => {
+      const dir = await navigator.storage.getDirectory();
+      return (await (await dir.getFileHandle("main.db")).getFile()).text();
+    });
+    expect(text.split("\n")[0]).toMatch(/"version":1/);
+
+    await page.evaluate(async () => {
+      const dir = await navigator.storage.getDirectory();
+      const handle = await dir.getFileHandle("main.db", { create: true });
+      const w = await handle.createWritable({ keepExistingData: true });
+      const size = (await handle.getFile()).size;
+      await w.write({ type: "write", position: size, data: JSON.stringify({ key: "user", value: { booted: true, profile: { complexity: 0 } } }) + "\n" });
+      await w.close();
+    });
+    await page.reload();
+    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/introPage");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
