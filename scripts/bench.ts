@@ -1,0 +1,17 @@
+// Measured figures with their budgets; exits non-zero when one is over budget.
+import type { Figure } from "./bench/measure";
+import { databaseFigures } from "./bench/database";
+
+const groups: (() => Promise<Figure[]>)[] = [databaseFigures];
+
+const figures: Figure[] = [];
+for (const group of groups) figures.push(...(await group()));
+
+let over = 0;
+for (const f of figures) {
+  const ok = f.value <= f.budget;
+  if (!ok) over++;
+  process.stdout.write(`${ok ? "ok  " : "OVER"}  ${f.name}: ${f.value.toFixed(2)} ${f.unit} (budget ${f.budget} ${f.unit})\n`);
+}
+process.stdout.write(`bench: ${figures.length - over} passed, ${over} failed\n`);
+process.exitCode = over === 0 ? 0 : 1;

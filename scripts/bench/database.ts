@@ -1,0 +1,44 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { DatabaseFile } from "../../src/storage/database-file";
+import { NodeFileSystem } from "../../src/platform/node/node-file-system";
+import { NodeLock } from "../../src/platform/node/node-lock";
+import { UserModel } from "../../src/user/user-model";
+import { UserStatsModel } from "../../src/user/user-stats-model";
+import type { Figure } from "./measure";
+
+/** A record after a year of daily training: the heaviest a user record gets in practice. */
+function yearOfTraining(): Record<string, unknown> {
+  const user = UserModel.create(true);
+  user.booted = true;
+  user.profile.complexity = 1;
+  for (let day = 0; day < 365; day++) {
+    user.profile.stats.set(String(20000 + day), new UserStatsModel({ duration: 1200 + day, exercises: 9, name: "Day" }));
+  }
+  user.daysCompleted.set("plan_intermediate", Array.from({ length: 365 }, (_, i) => i));
+  return user.toJson() as unknown as Record<string, unknown>;
+}
+
+export async function databaseFigures(): Promise<Figure[]> {
+  const dir = await mkdtemp(join(tmpdir(), "bench-db-"));
+  try {
+    const fs = new NodeFileSystem(dir);
+    const db = await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
+    const record = yearOfTraining();
+    const saves = 300;
+    const start = performance.now();
+    for (let i = 0; i < saves; i++) void db.put("user", { ...record, loaded: i % 2 === 0 });
+    await db.flush();
+    const perSave = (performance.now() - start) / saves;
+    const openStart = performance.now();
+    await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
+    const open = performance.now() - openStart;
+    return [
+      { name: "database save of a year-long record (compaction included), per save", value: perSave, unit: "ms", budget: 8 },
+      { name: "database open and replay of that file", value: open, unit: "ms", budget: 50 },
+    ];
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
