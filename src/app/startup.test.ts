@@ -8,6 +8,8 @@ import { services } from "./container";
 import { MainController } from "./main-controller";
 import { getFirstRoute } from "./first-route";
 import { UserModel } from "../user/user-model";
+import { BigData } from "../content/big-data";
+import { Plan } from "../content/plan";
 
 setCurrentFlavor(Flavor.dormek);
 const header = `{"version":1,"recordLog":1}\n`;
@@ -33,7 +35,7 @@ describe("applicationPrepare", () => {
     platform.files.setBytes(databaseFileName, `${header}${JSON.stringify({ key: "user", value: { profile: { complexity }, settings: { isScreenKeep: false } } })}\n`);
     const db = new DB(platform);
     await db.initUser();
-    db.bigData = { plans: [{ id: "a" }, { id: "b" }, { id: "c" }] };
+    db.bigData = new BigData(["a", "b", "c"].map((id) => new Plan({ id })));
     await applicationPrepare(db, platform);
     expect([db.currentComplexity.value, db.currentPlanId.value]).toEqual([complexity, planId]);
     // Switched on first, then to the user's setting.

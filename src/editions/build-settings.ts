@@ -5,7 +5,7 @@
 export interface BuildSettings {
   /** Base address of the content server, without a trailing slash. */
   contentServerUrl: string;
-  /** Host name under which content files name their pictures and videos. */
+  /** Host whose pictures have optimised copies beside them; empty: the content server's host. */
   contentHostingDomain: string;
   /** The maker's web site, without a trailing slash. */
   makerUrl: string;
@@ -20,7 +20,7 @@ export interface BuildSettings {
 
 export const defaultBuildSettings: BuildSettings = Object.freeze({
   contentServerUrl: "http://localhost:4173/content",
-  contentHostingDomain: "content.example.org",
+  contentHostingDomain: "",
   makerUrl: "https://www.example.org",
   service: Object.freeze({
     apiKey: "replace-me",

@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { fakePlatform, type FakePlatform } from "../platform/fake/fake-platform";
 import { setPlatform } from "../platform/current";
 import { DB, databaseFileName } from "./db";
+import { BigData } from "../content/big-data";
+import { Flavor, setCurrentFlavor } from "../editions/flavor";
+import { Plan } from "../content/plan";
 
-const plans = { plans: [{ id: "p_beginner" }, { id: "p_intermediate" }, { id: "p_advanced" }] };
+setCurrentFlavor(Flavor.dormek);
+const plans = new BigData(["p_beginner", "p_intermediate", "p_advanced"].map((id) => new Plan({ id })));
 const encoder = new TextEncoder();
 
 function fileWith(value: unknown): Uint8Array {

@@ -5,15 +5,21 @@ import { isDefaultMetric } from "../user/metric";
 import { DatabaseFile, type DatabaseFileOptions } from "./database-file";
 import { currentPlanIdFor } from "./current-plan";
 import { logError, recordError } from "../app/reporting";
+import { Config } from "../editions/config";
+import type { AppModel } from "../editions/app-model";
+import { buildSettings } from "../editions/build-settings";
+import { BigData } from "../content/big-data";
+import type { Plan } from "../content/plan";
+import type { Warmup } from "../content/warmup";
+import type { Unit } from "../content/unit";
+import { compileContent } from "../content/compile";
+import { loadPlans, loadWarmups, type ContentAddressing } from "../content/content-loader";
+import { loadEditionContent } from "../content/edition-content";
+import { effectiveHostingDomain } from "../content/optimized-url";
 
 export const databaseFileName = "main.db";
 export const userKey = "user";
 const databaseVersion = 1;
-
-/** What the current-plan rule needs of the compiled content. */
-export interface CompiledPlanList {
-  readonly plans: readonly { readonly id: string }[];
-}
 
 export type DatabaseOpener = (platform: Platform, name: string, options: DatabaseFileOptions) => Promise<DatabaseFile>;
 
@@ -27,7 +33,13 @@ export class DB {
   user: UserModel;
   readonly currentPlanId: Ref<string> = ref("");
   readonly currentComplexity: Ref<number> = ref(-10);
-  bigData: CompiledPlanList = { plans: [] };
+  /** The edition's content settings. */
+  readonly app: AppModel = Config.rules.app;
+  readonly planMap = new Map<string, Plan | null>();
+  readonly warmups = new Map<string, Warmup | null>();
+  readonly units = new Map<string, Unit | null>();
+  bigData: BigData = new BigData([]);
+  readonly addressing: ContentAddressing;
   /** The main store: records carry no store name. */
   readonly store: string | undefined = undefined;
   private database: DatabaseFile | null = null;
@@ -37,6 +49,11 @@ export class DB {
     readonly databaseFactory: DatabaseOpener = fileOpener,
   ) {
     this.user = this.newUser();
+    const settings = buildSettings();
+    this.addressing = {
+      contentServerUrl: settings.contentServerUrl,
+      hostingDomain: effectiveHostingDomain(settings.contentHostingDomain, settings.contentServerUrl),
+    };
   }
 
   get db(): DatabaseFile {
@@ -91,6 +108,34 @@ export class DB {
     this.user = this.newUser();
     this.save();
     return this.user;
+  }
+
+  /**
+   * Loads the edition's plans, the warm-ups they name and the catalogue, then compiles them. A
+   * file that cannot be read fails the whole call; a compile failure only makes the result false.
+   */
+  async superDuperInit(): Promise<boolean> {
+    await loadEditionContent(this.platform.assets, this.app.planIds, this.addressing, this);
+    return this.compileBigData() !== null;
+  }
+
+  loadPlans(ids: readonly string[]): Promise<Plan[]> {
+    return loadPlans(this.platform.assets, ids, this.addressing);
+  }
+
+  loadWarmups(ids: readonly string[]): Promise<Warmup[]> {
+    return loadWarmups(this.platform.assets, ids);
+  }
+
+  /** Compiles the loaded content into `bigData`; on failure keeps the previous one and gives null. */
+  compileBigData(): BigData | null {
+    try {
+      this.bigData = compileContent(this.planMap, this.warmups, this.units, this.addressing.hostingDomain);
+      return this.bigData;
+    } catch (e) {
+      this.platform.reporting.recordError({ fatal: false, kind: "error", message: `Compiling the content failed: ${String(e)}`, reason: null, stack: null }).catch(() => {});
+      return null;
+    }
   }
 
   refreshCurrentPlan(): void {
