@@ -10,6 +10,7 @@ import type { Platform } from "../../src/platform/ports";
 import { main, type StartResult } from "../../src/app/startup";
 import { toJsonLocale } from "../../src/user/locale";
 import type { HeadlessOptions } from "./options";
+import { contentSummary } from "./content-command";
 
 export const projectRoot = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
@@ -70,5 +71,6 @@ export function summary(run: HeadlessRun): Record<string, unknown> {
 export async function runCommand(run: HeadlessRun, command: readonly string[]): Promise<Record<string, unknown>> {
   const [name] = command;
   if (name === undefined) return summary(run);
+  if (name === "content") return contentSummary(run.started.db);
   throw new Error(`unknown command "${command.join(" ")}"`);
 }

@@ -37,6 +37,8 @@ export async function main(host: StartupHost): Promise<StartResult> {
 export async function starter(host: StartupHost): Promise<StartResult> {
   const db = takeDb(host.platform);
   await db.initUser();
+  // A file that cannot be read fails start-up here; a compile failure only leaves no plans.
+  await db.superDuperInit();
   await applicationPrepare(db, host.platform);
   services.put(DB, db);
   const firstRoute = getFirstRoute(db.user);

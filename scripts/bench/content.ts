@@ -1,0 +1,38 @@
+import { join } from "node:path";
+import { Config } from "../../src/editions/config";
+import { defaultBuildSettings } from "../../src/editions/build-settings";
+import { NodeAssets } from "../../src/platform/node/node-assets";
+import { emptyContentMaps, loadEditionContent } from "../../src/content/edition-content";
+import { compileContent } from "../../src/content/compile";
+import { effectiveHostingDomain } from "../../src/content/optimized-url";
+import { medianMs, type Figure } from "./measure";
+
+/** Loading (files from disk, decoding) and compiling each edition's content. */
+export async function contentFigures(root: string): Promise<Figure[]> {
+  const assets = new NodeAssets(join(root, "public"));
+  const server = defaultBuildSettings.contentServerUrl;
+  const addressing = { contentServerUrl: server, hostingDomain: effectiveHostingDomain("", server) };
+  const figures: Figure[] = [];
+  for (const config of Config.allApps) {
+    let maps = emptyContentMaps();
+    const load = await medianMs(15, async () => {
+      maps = emptyContentMaps();
+      await loadEditionContent(assets, config.app.planIds, addressing, maps);
+    });
+    // Compilation changes the loaded content in place, so each run compiles a fresh load.
+    const loads = await Promise.all(
+      Array.from({ length: 16 }, async () => {
+        const m = emptyContentMaps();
+        await loadEditionContent(assets, config.app.planIds, addressing, m);
+        return m;
+      }),
+    );
+    const compile = await medianMs(15, () => {
+      const m = loads.pop()!;
+      compileContent(m.planMap, m.warmups, m.units, addressing.hostingDomain);
+    });
+    figures.push({ name: `${config.key}: load content from disk`, value: load, unit: "ms", budget: 150 });
+    figures.push({ name: `${config.key}: compile content`, value: compile, unit: "ms", budget: 10 });
+  }
+  return figures;
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { FakeAssets } from "../platform/fake/fake-platform";
+import { FakeClock } from "../platform/fake/fake-clock";
+import { Languages } from "./languages";
+import { languagesList, translationPath } from "./language-model";
+import { TranslationTable } from "./translation-table";
+
+const loc = (languageCode: string, countryCode: string | null = null) => ({ languageCode, countryCode });
+
+const table = new TranslationTable(
+  new Map([
+    ["en", new Map([["Start", "Start"], ["English only", "English only"]])],
+    ["pt_BR", new Map([["Start", "Começar (BR)"], ["Brazil only", "Só no Brasil"]])],
+    ["pt_PT", new Map([["Start", "Começar (PT)"]])],
+    ["de", new Map([["Start", "Starten"]])],
+    ["zh_CN", new Map([["Start", "开始"]])],
+    ["zh_TW", new Map([["Start", "開始"]])],
+  ]),
+);
+
+describe("lookup order", () => {
+  it.each([
+    ["country match", loc("pt", "BR"), "Start", "Começar (BR)"],
+    ["the other country of a language", loc("pt", "PT"), "Start", "Começar (PT)"],
+    ["language only: the later entry of that language wins", loc("pt", "AO"), "Start", "Começar (PT)"],
+    ["a text only the other country's file has is not borrowed", loc("pt", "PT"), "Brazil only", "Brazil only"],
+    ["language without a country", loc("de", "AT"), "Start", "Starten"],
+    ["a language whose entries all have countries", loc("zh", null), "Start", "開始"],
+    ["missing key falls back to English", loc("de", "DE"), "English only", "English only"],
+    ["missing everywhere shows the key", loc("de", "DE"), "No such key", "No such key"],
+    ["no locale shows the key", null, "Start", "Start"],
+  ])("%s", (_label, locale, key, expected) => {
+    expect(table.lookup(locale, key)).toBe(expected);
+  });
+});
+
+function withFiles(extra: Record<string, string> = {}): FakeAssets {
+  const files = new Map<string, string>();
+  for (const l of languagesList) {
+    const code = l.countryCode === null ? l.languageCode : `${l.languageCode}_${l.countryCode}`;
+    files.set(translationPath(l.code), JSON.stringify({ name: l.name, code, texts: { time: `@number ${l.code}-time`, times: `@number ${l.code}-times`, Hello: `Hello ${l.code}` } }));
+  }
+  for (const [path, text] of Object.entries(extra)) files.set(path, text);
+  return new FakeAssets(files);
+}
+
+describe("Languages", () => {
+  it.each([
+    [loc("es", "MX"), "Español", "es-ES", "es-ES"],
+    [loc("pt", "AO"), "English", "en", "en-US"],
+    [loc("pt", "BR"), "Português (Brasil)", "pt-BR", "pt-BR"],
+    [loc("zh", "TW"), "繁體中文", "zh-TW", "zh-TW"],
+    [loc("zh", "CN"), "简体中文", "zh-CN", "zh-CN"],
+    [loc("fr", "CA"), "Français", "fr", "fr-FR"],
+    [loc("en", "GB"), "English", "en", "en-US"],
+    [loc("iw", "IL"), "English", "en", "en-US"],
+  ])("%j reads as %s, code %s, voice %s", (locale, name, code, tts) => {
+    const l = new Languages();
+    l.setLocale(locale);
+    expect([l.getCurrentLaguageString(), l.getCurrentLaguageCode(), l.getTtsLanguageCode()]).toEqual([name, code, tts]);
+  });
+
+  it("fills placeholders and picks the plural key", async () => {
+    const l = new Languages();
+    await l.initLanguages(withFiles());
+    l.setLocale(loc("de", "DE"));
+    expect([l.timesText(1), l.timesText(3), l.timesText(0)]).toEqual(["1 de-time", "3 de-times", "0 de-times"]);
+    expect(l.trWith("Next @name in @number s, @name!", { name: "squat", number: 5 })).toBe("Next squat in 5 s, squat!");
+  });
+
+  it("switches to the stored locale one second later, and only when one is stored", async () => {
+    const clock = new FakeClock();
+    const l = new Languages();
+    await l.initLanguages(withFiles());
+    l.setLocale(loc("en", "US"));
+    const done = l.changeDefaultLocale(loc("de", null), clock);
+    clock.advance(999);
+    expect(l.tr("Hello")).toBe("Hello en");
+    clock.advance(1);
+    await done;
+    expect(l.tr("Hello")).toBe("Hello de");
+    const none = l.changeDefaultLocale(null, clock);
+    clock.advance(1000);
+    await none;
+    expect(l.locale.value).toEqual(loc("de", null));
+  });
+
+  it("starts with the files that loaded when one is missing or broken, and reports them", async () => {
+    const reported: string[] = [];
+    const assets = withFiles({ [translationPath("de")]: "{ not json" });
+    assets.files.delete(translationPath("ja"));
+    const l = new Languages();
+    await l.initLanguages(assets, (_e, file) => reported.push(file));
+    expect(reported.sort()).toEqual([translationPath("de"), translationPath("ja")]);
+    l.setLocale(loc("de", "DE"));
+    expect(l.tr("Hello")).toBe("Hello en");
+    l.setLocale(loc("fr", null));
+    expect(l.tr("Hello")).toBe("Hello fr");
+  });
+
+  it("reads Arabic right to left and everything else left to right", () => {
+    const l = new Languages();
+    l.setLocale(loc("ar", "EG"));
+    expect(l.direction()).toBe("rtl");
+    l.setLocale(loc("de", "DE"));
+    expect(l.direction()).toBe("ltr");
+  });
+});

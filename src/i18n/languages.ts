@@ -1,0 +1,110 @@
+import { shallowRef, type ShallowRef } from "vue";
+import type { AssetBundle, Clock } from "../platform/ports";
+import { canonicalLocale, type Locale } from "../user/locale";
+import { I18nModel } from "./i18n-model";
+import { languagesList, translationPath, type LanguageModel } from "./language-model";
+import { fillPlaceholders, TranslationTable } from "./translation-table";
+
+const rightToLeft = new Set(["ar", "he", "fa", "ur"]);
+
+export type TextDirection = "ltr" | "rtl";
+
+/** Translation lookup and the app's current locale; screens redraw when the locale changes. */
+export class Languages {
+  readonly locale: ShallowRef<Locale | null> = shallowRef(null);
+  private readonly table: ShallowRef<TranslationTable> = shallowRef(new TranslationTable());
+
+  setLocale(locale: Locale | null): void {
+    this.locale.value = locale === null ? null : canonicalLocale(locale);
+  }
+
+  /**
+   * Reads every translation file at once. A file that is missing or broken is reported and left
+   * out: the app starts with the languages that did load, falling back to English texts.
+   */
+  async initLanguages(assets: AssetBundle, report: (error: unknown, file: string) => void = () => {}): Promise<void> {
+    const files = await Promise.all(
+      languagesList.map(async (language) => {
+        const path = translationPath(language.code);
+        try {
+          return I18nModel.fromJson(JSON.parse(await assets.loadString(path)));
+        } catch (e) {
+          report(e, path);
+          return null;
+        }
+      }),
+    );
+    const entries = new Map<string, ReadonlyMap<string, string>>();
+    for (const file of files) if (file !== null && file.code !== null) entries.set(file.code, file.texts);
+    this.table.value = new TranslationTable(entries);
+  }
+
+  /** One second later, the stored choice (if any) replaces the device's locale. */
+  changeDefaultLocale(locale: Locale | null, clock: Clock): Promise<void> {
+    return new Promise((resolve) => {
+      clock.setTimeout(() => {
+        if (locale !== null) this.setLocale(locale);
+        resolve();
+      }, 1000);
+    });
+  }
+
+  tr(key: string): string {
+    return this.table.value.lookup(this.locale.value, key);
+  }
+
+  trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+    return fillPlaceholders(this.tr(key), values);
+  }
+
+  /** "1 time", "3 times" in the current language. */
+  timesText(count: number): string {
+    return this.trWith(count === 1 ? "time" : "times", { number: String(count) });
+  }
+
+  getLocaleOutOfList(language: LanguageModel): Locale {
+    return language.locale;
+  }
+
+  /** The first language of the list that the current locale matches. */
+  currentLanguage(): LanguageModel | null {
+    const locale = this.locale.value;
+    if (locale === null) return null;
+    return (
+      languagesList.find(
+        (l) => l.languageCode === locale.languageCode && (l.countryCode === null || l.countryCode === locale.countryCode),
+      ) ?? null
+    );
+  }
+
+  getCurrentLaguageString(): string {
+    return this.currentLanguage()?.name ?? "English";
+  }
+
+  getCurrentLaguageCode(): string {
+    return this.currentLanguage()?.code ?? "en";
+  }
+
+  getTtsLanguageCode(): string {
+    const code = this.getCurrentLaguageCode();
+    if (code === "en") return "en-US";
+    if (code === "fr") return "fr-FR";
+    return code;
+  }
+
+  /** Writing direction of the current language; numbers and durations stay left to right. */
+  direction(): TextDirection {
+    return rightToLeft.has(this.locale.value?.languageCode ?? "en") ? "rtl" : "ltr";
+  }
+}
+
+/** The app's one translation service. */
+export const languages = new Languages();
+
+export function tr(key: string): string {
+  return languages.tr(key);
+}
+
+export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+  return languages.trWith(key, values);
+}
