@@ -5,6 +5,7 @@ const steps: [string, string[]][] = [
   ["types", ["npx", "vue-tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", ["npx", "eslint", "."]],
   ["unit", ["npx", "vitest", "run"]],
+  ["content", ["npx", "tsx", "scripts/content/check.ts"]],
   ["build", ["npx", "vite", "build"]],
   ["browser", ["npx", "vitest", "run", "--config", "vitest.e2e.config.ts"]],
 ];

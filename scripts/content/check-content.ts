@@ -79,6 +79,7 @@ export async function checkContent(root: string, contentServerUrl: string, hosti
       if (unit === null) continue;
       key(unit.title, `exercise ${id} title`);
       if (unit.description.trim() === "") problems.push(`exercise ${id} has no description`);
+      else key(unit.description, `exercise ${id} description`);
       if (unit.frames.length === 0 && unit.cadres.length === 0) problems.push(`exercise ${id} has no pictures`);
       unit.frames.forEach((f) => request(f, `exercise ${id} frame`));
       unit.cadres.forEach((c) => request(c.src, `exercise ${id} cadre`));

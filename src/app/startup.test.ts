@@ -8,6 +8,8 @@ import { services } from "./container";
 import { MainController } from "./main-controller";
 import { getFirstRoute } from "./first-route";
 import { UserModel } from "../user/user-model";
+import { join } from "node:path";
+import { NodeAssets } from "../platform/node/node-assets";
 import { BigData } from "../content/big-data";
 import { Plan } from "../content/plan";
 
@@ -43,9 +45,11 @@ describe("applicationPrepare", () => {
   });
 });
 
+const shippedAssets = new NodeAssets(join(import.meta.dirname, "../../public"));
+
 describe("main", () => {
   it("starts a new user on the loader, registers the services and routes uncaught errors as fatal", async () => {
-    const platform = fakePlatform();
+    const platform = fakePlatform({ assets: shippedAssets });
     let uncaught: ((e: unknown) => void) | null = null;
     let shownRoute: string | null = null;
     const { db, firstRoute } = await main({
@@ -58,6 +62,7 @@ describe("main", () => {
       },
     });
     expect([firstRoute, shownRoute]).toEqual(["/loader", "/loader"]);
+    expect(db.bigData.plans.map((p) => p.id)).toEqual(["dormekal_beginner", "dormekal_intermediate", "dormekal_advanced"]);
     expect(services.find(DB)).toBe(db);
     expect(services.isRegistered(MainController)).toBe(true);
     await Promise.resolve();

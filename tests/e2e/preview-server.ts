@@ -21,7 +21,7 @@ async function waitFor(url: string, ms: number): Promise<void> {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync("dist/index.html")) throw new Error("No production build in dist/: run `npm run build` first");
   const port = 4300 + Math.floor(Math.random() * 500);
-  server = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1"], { stdio: "ignore" });
+  server = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], { stdio: "ignore" });
   const base = `http://127.0.0.1:${port}`;
   await waitFor(base, 30_000);
   project.provide("baseUrl", base);

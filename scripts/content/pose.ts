@@ -1,0 +1,41 @@
+/**
+ * Key poses of the exercise figures, written as joint angles so that every frame is drawn by the
+ * same generator from a few numbers.
+ *
+ * Every angle is the direction of one body segment in the picture plane, in degrees:
+ * 0 = pointing straight down, 90 = pointing to the picture's right, 180 = straight up,
+ * 270 (or -90) = pointing to the picture's left. A standing person seen from the side and facing
+ * right has torso 180, head 180, arms 0, thighs 0, shins 0, feet 90.
+ *
+ * "near" limbs are the ones on the viewer's side (drawn in front), "far" limbs behind. In a front
+ * view, "near" is the figure's left side (the picture's right) and "far" its right side.
+ */
+export interface Pose {
+  /** Hip to neck. */
+  torso: number;
+  /** Neck to the top of the head; defaults to the torso's angle. */
+  head?: number;
+  upperArmNear: number;
+  forearmNear: number;
+  upperArmFar: number;
+  forearmFar: number;
+  thighNear: number;
+  shinNear: number;
+  thighFar: number;
+  shinFar: number;
+  /** Heel to toes; defaults to shin + 90 (a flat foot at a right angle to the shin). */
+  footNear?: number;
+  footFar?: number;
+}
+
+/**
+ * Objects drawn with the figure. A roller lies under the named body point; a chair stands under
+ * the hips; a wall stands behind the figure on the picture's left.
+ */
+export interface PoseProps {
+  roller?: "hip" | "upperBack" | "thighNear" | "shinNear" | "thighFar";
+  chair?: boolean;
+  wall?: boolean;
+}
+
+export type FigureView = "side" | "front";
