@@ -1,10 +1,10 @@
 // Measured figures with their budgets; exits non-zero when one is over budget.
 import type { Figure } from "./bench/measure";
 import { databaseFigures } from "./bench/database";
-import { contentFigures } from "./bench/content";
+import { contentFigures, startupFigures } from "./bench/content";
 import { projectRoot } from "./headless/run";
 
-const groups: (() => Promise<Figure[]>)[] = [databaseFigures, () => contentFigures(projectRoot)];
+const groups: (() => Promise<Figure[]>)[] = [databaseFigures, () => contentFigures(projectRoot), () => startupFigures(projectRoot)];
 
 const figures: Figure[] = [];
 for (const group of groups) figures.push(...(await group()));

@@ -36,3 +36,40 @@ export async function contentFigures(root: string): Promise<Figure[]> {
   }
   return figures;
 }
+
+/** The whole start of the logic (record, content, preparation) and the share compiling takes of it. */
+export async function startupFigures(root: string): Promise<Figure[]> {
+  const { mkdtemp, rm } = await import("node:fs/promises");
+  const { tmpdir } = await import("node:os");
+  const { setCurrentFlavor, Flavor } = await import("../../src/editions/flavor");
+  const { nodePlatform } = await import("../../src/platform/node/node-platform");
+  const { setPlatform } = await import("../../src/platform/current");
+  const { DB } = await import("../../src/storage/db");
+  const { applicationPrepare } = await import("../../src/app/startup");
+  setCurrentFlavor(Flavor.dormek);
+  const dir = await mkdtemp(join(tmpdir(), "bench-start-"));
+  try {
+    const platform = nodePlatform({ projectRoot: root, dataDir: dir, locale: { languageCode: "en", countryCode: "US" }, timeZone: "UTC", log: () => {} });
+    setPlatform(platform);
+    let compileMs = 0;
+    const total = await medianMs(15, async () => {
+      const db = new DB(platform);
+      await db.initUser();
+      const compile = db.compileBigData.bind(db);
+      db.compileBigData = () => {
+        const start = performance.now();
+        const result = compile();
+        compileMs = performance.now() - start;
+        return result;
+      };
+      await db.superDuperInit();
+      await applicationPrepare(db, platform);
+    });
+    return [
+      { name: "dormek: start-up of the logic (record, content, preparation)", value: total, unit: "ms", budget: 200 },
+      { name: "dormek: compiling as a share of that start-up", value: (compileMs / total) * 100, unit: "%", budget: 10 },
+    ];
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
