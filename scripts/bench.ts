@@ -3,8 +3,9 @@ import type { Figure } from "./bench/measure";
 import { databaseFigures } from "./bench/database";
 import { contentFigures, startupFigures } from "./bench/content";
 import { projectRoot } from "./headless/run";
+import { planFigures } from "./bench/plan";
 
-const groups: (() => Promise<Figure[]>)[] = [databaseFigures, () => contentFigures(projectRoot), () => startupFigures(projectRoot)];
+const groups: (() => Promise<Figure[]>)[] = [databaseFigures, () => contentFigures(projectRoot), () => startupFigures(projectRoot), () => planFigures(projectRoot)];
 
 const figures: Figure[] = [];
 for (const group of groups) figures.push(...(await group()));

@@ -5,6 +5,7 @@ import { runCommand, startHeadless } from "./headless/run";
 async function cli(): Promise<void> {
   const options = parseHeadlessArgs(process.argv.slice(2));
   const run = await startHeadless(options);
+  await run.started.localeSwitch;
   const result = await runCommand(run, options.command);
   await run.started.db.flush();
   process.stdout.write(`${JSON.stringify(result)}\n`);

@@ -6,6 +6,7 @@ const steps: [string, string[]][] = [
   ["lint", ["npx", "eslint", "."]],
   ["unit", ["npx", "vitest", "run"]],
   ["content", ["npx", "tsx", "scripts/content/check.ts"]],
+  ["translations", ["npx", "tsx", "scripts/i18n/check.ts"]],
   ["build", ["npx", "vite", "build"]],
   ["browser", ["npx", "vitest", "run", "--config", "vitest.e2e.config.ts"]],
 ];

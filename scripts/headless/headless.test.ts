@@ -38,3 +38,21 @@ describe("headless runner", () => {
     expect(() => headless("--edition", "nope")).toThrow(/Unknown edition "nope"/);
   });
 });
+
+describe("headless plan commands", () => {
+  it("shows a fresh beginner plan at frequency 3 and moves the current row on after day 4 is done", () => {
+    const data = mkdtempSync(join(tmpdir(), "headless-plan-"));
+    headless("--data", data, "profile", "complexity=0", "frequency=3", "booted=true");
+    const rows = (r: Record<string, unknown>) => r.rows as { index: number; span: number; isRest: boolean; isCurrent: boolean; isCompleted: boolean }[];
+    const fresh = rows(headless("--data", data, "timeline"));
+    expect(fresh.filter((r) => !r.isRest).map((r) => r.index)).toEqual([0, 2, 4]);
+    expect(fresh.find((r) => r.isCurrent)?.index).toBe(0);
+    headless("--data", data, "complete", "4");
+    const after = rows(headless("--data", data, "timeline"));
+    expect(after.find((r) => r.isCurrent)).toMatchObject({ index: 6, span: 2, isRest: true });
+    expect(after.filter((r) => r.index <= 4).every((r) => r.isCompleted)).toBe(true);
+    const day = headless("--data", data, "day", "7");
+    expect(day).toMatchObject({ index: 7, needsEquipment: false });
+    expect((day.exercises as unknown[]).length).toBeGreaterThan(5);
+  }, 60_000);
+});

@@ -11,6 +11,15 @@ import { main, type StartResult } from "../../src/app/startup";
 import { toJsonLocale } from "../../src/user/locale";
 import type { HeadlessOptions } from "./options";
 import { contentSummary } from "./content-command";
+import { completeCommand, dayCommand, profileCommand, timelineCommand } from "./plan-commands";
+import { languages } from "../../src/i18n/languages";
+
+/** A few texts in the current language, to see which translations are in force. */
+function sampleTexts(db: HeadlessRun["started"]["db"]): Record<string, string> {
+  const plan = db.bigData.plans[0];
+  const keys = ["Start", "Day", "Rest day", ...(plan === undefined ? [] : [plan.title])];
+  return { ...Object.fromEntries(keys.map((k) => [k, languages.tr(k)])), times: languages.timesText(3) };
+}
 
 export const projectRoot = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
@@ -59,9 +68,10 @@ export function summary(run: HeadlessRun): Record<string, unknown> {
     currentComplexity: db.currentComplexity.value,
     currentPlanId: db.currentPlanId.value,
     plans: db.bigData.plans.map((p) => p.id),
-    locale: toJsonLocale(run.platform.device.locale()),
-    language: "",
-    ttsCode: "",
+    locale: toJsonLocale(languages.locale.value),
+    language: languages.getCurrentLaguageString(),
+    ttsCode: languages.getTtsLanguageCode(),
+    sample: sampleTexts(db),
     daysCompleted: user.daysCompleted,
     stats: user.profile.stats,
   };
@@ -71,6 +81,16 @@ export function summary(run: HeadlessRun): Record<string, unknown> {
 export async function runCommand(run: HeadlessRun, command: readonly string[]): Promise<Record<string, unknown>> {
   const [name] = command;
   if (name === undefined) return summary(run);
-  if (name === "content") return contentSummary(run.started.db);
+  const db = run.started.db;
+  const dayArgument = (): number => {
+    const n = Number(command[1]);
+    if (!Number.isInteger(n) || n < 0) throw new Error(`${name} needs a day index, e.g. "${name} 0"`);
+    return n;
+  };
+  if (name === "content") return contentSummary(db);
+  if (name === "timeline") return timelineCommand(db);
+  if (name === "day") return dayCommand(db, dayArgument());
+  if (name === "profile") return profileCommand(db, command.slice(1));
+  if (name === "complete") return completeCommand(db, dayArgument());
   throw new Error(`unknown command "${command.join(" ")}"`);
 }

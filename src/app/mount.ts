@@ -1,4 +1,4 @@
-import { createApp } from "vue";
+import { createApp, watch } from "vue";
 import { IonicVue } from "@ionic/vue";
 import "@ionic/vue/css/core.css";
 import "@ionic/vue/css/normalize.css";
@@ -8,6 +8,20 @@ import App from "./App.vue";
 import { createAppRouter } from "./router";
 import { startState } from "./start-state";
 import { Config } from "../editions/config";
+import { languages } from "../i18n/languages";
+
+/** The page's language and writing direction follow the current locale, so layouts mirror for Arabic. */
+function followLocale(): void {
+  watch(
+    languages.locale,
+    (locale) => {
+      const root = document.documentElement;
+      root.lang = locale === null ? "en" : locale.countryCode === null ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
+      root.dir = languages.direction();
+    },
+    { immediate: true },
+  );
+}
 
 /** Starts the screen tree: Ionic in Material mode, the router on the first route. */
 export async function mountApp(firstRoute: string, toolkitError: (error: unknown, info: string) => void): Promise<void> {
@@ -15,6 +29,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   document.title = Config.rules.appName;
+  followLocale();
   startState.value = { phase: "running", firstRoute, hasScreen: router.hasRoute(firstRoute) || router.resolve(firstRoute).matched.length > 0 };
   if (startState.value.hasScreen) await router.replace(firstRoute);
   await router.isReady();

@@ -9,7 +9,9 @@ import { MainController } from "./main-controller";
 import { getFirstRoute } from "./first-route";
 import { UserModel } from "../user/user-model";
 import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import { NodeAssets } from "../platform/node/node-assets";
+import { languages } from "../i18n/languages";
 import { BigData } from "../content/big-data";
 import { Plan } from "../content/plan";
 
@@ -70,5 +72,26 @@ describe("main", () => {
     uncaught!(new Error("late failure"));
     await Promise.resolve();
     expect(platform.reporting.recentErrors().at(-1)).toMatchObject({ fatal: true, message: "Error: late failure" });
+  });
+});
+
+describe("the stored language", () => {
+  const textOf = (folder: string) =>
+    (JSON.parse(readFileSync(join(import.meta.dirname, `../../public/assets/translations/${folder}/main.json`), "utf8")) as { texts: Record<string, string> }).texts["Rest day"];
+  it.each([
+    ["de", "de"],
+    [null, "en"],
+  ])("stored locale %j: one second after preparation the texts are in %s", async (stored, languageCode) => {
+    const platform = fakePlatform({ assets: shippedAssets, locale: { languageCode: "en", countryCode: "US" } });
+    setPlatform(platform);
+    platform.files.setBytes(databaseFileName, `${header}${JSON.stringify({ key: "user", value: { locale: stored } })}\n`);
+    const db = new DB(platform);
+    await db.initUser();
+    const { localeSwitch } = await applicationPrepare(db, platform);
+    expect(languages.locale.value?.languageCode).toBe("en");
+    platform.clock.advance(1000);
+    await localeSwitch;
+    expect(languages.locale.value?.languageCode).toBe(languageCode);
+    expect(languages.tr("Rest day")).toBe(textOf(languageCode));
   });
 });

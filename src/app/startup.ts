@@ -5,7 +5,8 @@ import { DB, takeDb } from "../storage/db";
 import { services } from "./container";
 import { getFirstRoute } from "./first-route";
 import { MainController } from "./main-controller";
-import { recordFatal, recordToolkitError } from "./reporting";
+import { logError, recordFatal, recordToolkitError } from "./reporting";
+import { languages } from "../i18n/languages";
 
 /** What the host of the app provides to start-up. Headless runs leave out the screen parts. */
 export interface StartupHost {
@@ -21,6 +22,8 @@ export interface StartupHost {
 export interface StartResult {
   db: DB;
   firstRoute: string;
+  /** The delayed switch to the stored locale; it may land after the first screen. */
+  localeSwitch: Promise<void>;
 }
 
 /** Runs the whole start; a failure of `starter` is left to the uncaught-error hook. */
@@ -39,19 +42,24 @@ export async function starter(host: StartupHost): Promise<StartResult> {
   await db.initUser();
   // A file that cannot be read fails start-up here; a compile failure only leaves no plans.
   await db.superDuperInit();
-  await applicationPrepare(db, host.platform);
+  const { localeSwitch } = await applicationPrepare(db, host.platform);
   services.put(DB, db);
   const firstRoute = getFirstRoute(db.user);
   if (host.startScreenTree !== undefined) {
     await host.startScreenTree(firstRoute, db);
     services.put(MainController, new MainController(db, host.platform));
   }
-  return { db, firstRoute };
+  return { db, firstRoute, localeSwitch };
 }
 
-export async function applicationPrepare(db: DB, platform: Platform): Promise<void> {
+/** Prepares the app-wide state; gives back the pending switch to the stored locale. */
+export async function applicationPrepare(db: DB, platform: Platform): Promise<{ localeSwitch: Promise<void> }> {
   // On first, then to the setting: the lock ends up exactly as the user wants it.
   await platform.screen.setKeepOn(true);
   await platform.screen.setKeepOn(db.user.settings.isScreenKeep);
   db.refreshCurrentPlan();
+  languages.setLocale(platform.device.locale());
+  await languages.initLanguages(platform.assets, (error, file) => logError(error, `The translation file ${file} could not be read`));
+  // Not awaited: the stored language takes over one second later, possibly after the first screen.
+  return { localeSwitch: languages.changeDefaultLocale(db.user.locale, platform.clock) };
 }

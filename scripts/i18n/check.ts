@@ -1,0 +1,18 @@
+// Translation check: every key used anywhere is in every file with the same placeholders.
+import { join } from "node:path";
+import { defaultBuildSettings } from "../../src/editions/build-settings";
+import { effectiveHostingDomain } from "../../src/content/optimized-url";
+import { projectRoot } from "../headless/run";
+import { checkContent } from "../content/check-content";
+import { checkTranslations, keysUsedInCode } from "./check-translations";
+
+const server = defaultBuildSettings.contentServerUrl;
+const required = keysUsedInCode(join(projectRoot, "src"));
+for (const key of (await checkContent(projectRoot, server, effectiveHostingDomain("", server))).translationKeys) {
+  if (!required.has(key)) required.set(key, "the content");
+}
+const problems = checkTranslations(join(projectRoot, "public"), required);
+for (const p of problems.slice(0, 200)) process.stdout.write(`${p}\n`);
+if (problems.length > 200) process.stdout.write(`... and ${problems.length - 200} more\n`);
+process.stdout.write(`translation check: ${problems.length === 0 ? "ok" : `${problems.length} problems`} (${required.size} keys from code and content)\n`);
+process.exitCode = problems.length === 0 ? 0 : 1;
