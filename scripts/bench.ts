@@ -4,8 +4,11 @@ import { databaseFigures } from "./bench/database";
 import { contentFigures, startupFigures } from "./bench/content";
 import { projectRoot } from "./headless/run";
 import { planFigures } from "./bench/plan";
+import { sessionFigures } from "./bench/session";
 
-const groups: (() => Promise<Figure[]>)[] = [databaseFigures, () => contentFigures(projectRoot), () => startupFigures(projectRoot), () => planFigures(projectRoot)];
+const groups: (() => Promise<Figure[]>)[] = [databaseFigures, () => contentFigures(projectRoot), () => startupFigures(projectRoot), () => planFigures(projectRoot),
+  () => sessionFigures({ driftSeconds: Number(process.env.DRIFT_SECONDS ?? 60) }),
+];
 
 const figures: Figure[] = [];
 for (const group of groups) figures.push(...(await group()));

@@ -56,3 +56,24 @@ describe("headless plan commands", () => {
     expect((day.exercises as unknown[]).length).toBeGreaterThan(5);
   }, 60_000);
 });
+
+describe("headless workout", () => {
+  it("completes the first training day of a fresh record and shows it in the summary", () => {
+    const data = mkdtempSync(join(tmpdir(), "headless-workout-"));
+    headless("--data", data, "profile", "complexity=0", "frequency=3", "booted=true");
+    const run = headless("--data", data, "workout", "0") as { events: { t: number; kind: string; value: string }[] };
+    const [first, second] = run.events;
+    expect([first, second]).toEqual([
+      { t: 0, kind: "phase", value: "prepare" },
+      { t: 0, kind: "speak", value: "Prepare yourself..." },
+    ]);
+    expect(run.events.filter((e) => e.t === 20).map((e) => e.kind)).toEqual(["phase", "sound", "speak"]);
+    const end = run.events.at(-1)!;
+    expect(end.value).toBe("finished");
+    const summary = headless("--data", data) as { daysCompleted: Record<string, number[]>; stats: Record<string, { duration: number; exercises: number }> };
+    expect(summary.daysCompleted.dormekal_beginner).toEqual([0]);
+    const [entry] = Object.values(summary.stats);
+    expect(entry!.duration).toBe(end.t);
+    expect(entry!.exercises).toBeGreaterThan(5);
+  }, 60_000);
+});

@@ -11,6 +11,7 @@ import { main, type StartResult } from "../../src/app/startup";
 import { toJsonLocale } from "../../src/user/locale";
 import type { HeadlessOptions } from "./options";
 import { contentSummary } from "./content-command";
+import { workoutCommand } from "./workout-command";
 import { completeCommand, dayCommand, profileCommand, timelineCommand } from "./plan-commands";
 import { languages } from "../../src/i18n/languages";
 
@@ -92,5 +93,6 @@ export async function runCommand(run: HeadlessRun, command: readonly string[]): 
   if (name === "day") return dayCommand(db, dayArgument());
   if (name === "profile") return profileCommand(db, command.slice(1));
   if (name === "complete") return completeCommand(db, dayArgument());
+  if (name === "workout") return workoutCommand(db, dayArgument(), run.platform.clock.utcOffsetMinutes());
   throw new Error(`unknown command "${command.join(" ")}"`);
 }

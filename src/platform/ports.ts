@@ -112,10 +112,36 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
+/**
+ * Text-to-speech. `speak` resolves when the engine has finished or was stopped; it is not precise
+ * enough to drive timing. `prime` is called inside the user's tap that opens a workout, because
+ * mobile browsers only allow speech that a gesture started.
+ */
+export interface SpeechEngine {
+  isLanguageAvailable(tag: string): Promise<boolean>;
+  setLanguage(tag: string): Promise<void>;
+  speak(text: string): Promise<void>;
+  stop(): Promise<void>;
+  prime(): void;
+}
+
+export type SoundName = "fight" | "timer";
+
+/** Short sound effects from the asset bundle, one at a time. `unlock` runs inside a user's tap. */
+export interface SoundPlayer {
+  load(name: SoundName, assetPath: string): Promise<void>;
+  play(name: SoundName): Promise<void>;
+  stop(): Promise<void>;
+  release(): Promise<void>;
+  unlock(): void;
+}
+
 /** Route changes requested by controllers; the screen layer implements it with the router. */
 export interface Navigation {
-  push(route: string): void;
-  replaceAll(route: string): void;
+  /** Opens a page on top; resolves when that page is closed again. */
+  push(route: string, params?: Record<string, unknown>): Promise<void>;
+  /** Replaces the whole stack with one page. */
+  replaceAll(route: string, params?: Record<string, unknown>): void;
   pop(): void;
 }
 
@@ -130,4 +156,6 @@ export interface Platform {
   screen: ScreenKeeper;
   systemUi: SystemUi;
   packageInfo: PackageInfo;
+  speech: SpeechEngine;
+  sounds: SoundPlayer;
 }

@@ -1,6 +1,7 @@
 import type { AssetBundle, DeviceLocale, Platform } from "../ports";
 import { LocalReporting } from "../local-reporting";
 import { RecordingScreen } from "../quiet-services";
+import { RecordingSounds, RecordingSpeech } from "./fake-speech";
 import { FakeClock } from "./fake-clock";
 import { FakeFileSystem } from "./fake-file-system";
 import { FakeLock } from "./fake-lock";
@@ -24,6 +25,8 @@ export interface FakePlatform extends Platform {
   screen: RecordingScreen;
   systemUi: RecordingScreen;
   reporting: LocalReporting;
+  speech: RecordingSpeech;
+  sounds: RecordingSounds;
   /** Everything written to the log. */
   logLines: string[];
   setLocale(locale: DeviceLocale): void;
@@ -45,6 +48,8 @@ export function fakePlatform(options: { locale?: DeviceLocale; assets?: AssetBun
     screen,
     systemUi: screen,
     packageInfo: { version: "1.0.0", buildNumber: "1" },
+    speech: new RecordingSpeech(() => clock.now()),
+    sounds: new RecordingSounds(() => clock.now()),
     logLines,
     setLocale: (next) => {
       locale = next;

@@ -4,6 +4,7 @@ import type { DeviceLocale, Platform } from "../ports";
 import { systemClock } from "../system-clock";
 import { LocalReporting } from "../local-reporting";
 import { RecordingScreen } from "../quiet-services";
+import { RecordingSounds, RecordingSpeech } from "../fake/fake-speech";
 import { NodeAssets } from "./node-assets";
 import { NodeFileSystem } from "./node-file-system";
 import { NodeLock } from "./node-lock";
@@ -34,5 +35,8 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     screen,
     systemUi: screen,
     packageInfo: { version: pkg.version, buildNumber: "0" },
+    // Scripts have no voice or speaker: cues are recorded so commands can print them.
+    speech: new RecordingSpeech(() => Date.now()),
+    sounds: new RecordingSounds(() => Date.now()),
   };
 }

@@ -1,0 +1,262 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from "vue";
+import type { Clock, Navigation, Platform } from "../platform/ports";
+import type { DB } from "../storage/db";
+import { PlanDay } from "../content/plan-day";
+import { PlanExercise } from "../content/plan-exercise";
+import { Warmup } from "../content/warmup";
+import { CadreState } from "../content/cadre";
+import { UserStatsModel } from "../user/user-stats-model";
+import { daysSinceEpoch } from "../plan/progress";
+import type { Lifecycle, ServiceContainer } from "../app/container";
+import { startPeriodic, type PeriodicTimer } from "./periodic-timer";
+import { updateStats } from "./update-stats";
+import { ExerciseSoundController } from "./exercise-sound-controller";
+import { NewDesignController } from "./new-design-controller";
+
+export const prepareSeconds = 20;
+export const congratsRoute = "/congrats";
+export const infoRoute = "/exerciseInfo";
+
+/** Phase changes, for whoever wants to follow the session from outside (logs, scripts). */
+export type SessionEvent = "prepare" | "exercise" | "rest" | "finished";
+
+export interface ExControllerDeps {
+  db: Pick<DB, "user" | "currentPlanId" | "save">;
+  platform: Pick<Platform, "clock" | "speech" | "sounds">;
+  navigation: Navigation;
+  services: ServiceContainer;
+  onEvent?: (event: SessionEvent, ex: ExController) => void;
+}
+
+/** One guided workout: the phases, their timers, the user's controls, and the record at the end. */
+export class ExController implements Lifecycle {
+  readonly db: ExControllerDeps["db"];
+  readonly newDesignCtrl: NewDesignController;
+  isNewDesign = false;
+  readonly isRest: Ref<boolean> = ref(true);
+  readonly isPrepare: Ref<boolean> = ref(true);
+  readonly isntMuted: Ref<boolean> = ref(true);
+  readonly isPaused: Ref<boolean> = ref(false);
+  readonly cadreState: Ref<CadreState> = ref(CadreState.undefined);
+  exercises: PlanExercise[] = [];
+  readonly currentExRef: ShallowRef<PlanExercise> = shallowRef(new PlanExercise());
+  day: PlanDay = new PlanDay();
+  warmup: Warmup = new Warmup();
+  currentTotal = 0;
+  sessionSeconds = 0;
+  readonly counter: Ref<number> = ref(prepareSeconds);
+  phaseTicks = 0;
+  readonly indexRef: Ref<number> = ref(0);
+  readonly addedTimeRef: Ref<number> = ref(0);
+  private timer: PeriodicTimer | null = null;
+  private sessionTimer: PeriodicTimer | null = null;
+  private sound: ExerciseSoundController | null = null;
+  private readonly clock: Clock;
+  private closed = false;
+
+  constructor(private readonly deps: ExControllerDeps) {
+    this.db = deps.db;
+    this.clock = deps.platform.clock;
+    this.newDesignCtrl = new NewDesignController(this, this.clock);
+  }
+
+  get currentEx(): PlanExercise {
+    return this.currentExRef.value;
+  }
+  set currentEx(exercise: PlanExercise) {
+    this.currentExRef.value = exercise;
+  }
+  get index(): number {
+    return this.indexRef.value;
+  }
+  set index(i: number) {
+    this.indexRef.value = i;
+  }
+  get addedTime(): number {
+    return this.addedTimeRef.value;
+  }
+  set addedTime(seconds: number) {
+    this.addedTimeRef.value = seconds;
+  }
+
+  /** Created and registered the first time it is needed, at the start of the prepare phase. */
+  get soundCtrl(): ExerciseSoundController {
+    if (this.sound === null) {
+      this.sound = new ExerciseSoundController(this, this.deps.db, this.deps.platform);
+      this.deps.services.put(ExerciseSoundController, this.sound);
+    }
+    return this.sound;
+  }
+
+  /** Set up by the session page right after registration, before the first phase starts. */
+  setUp(day: PlanDay, isNewDesign: boolean): void {
+    this.isNewDesign = isNewDesign;
+    this.day = day;
+    this.warmup = day.warmupSrc ?? new Warmup();
+    this.exercises = [...this.warmup.exercises, ...day.exercises];
+    this.index = 0;
+    this.currentEx = this.exercises[0] ?? new PlanExercise();
+    this.counter.value = prepareSeconds;
+  }
+
+  onInit(): void {
+    this.clock.setTimeout(() => {
+      if (!this.closed) this.restTimerStart(true);
+    }, 0);
+    this.sessionTimer = startPeriodic(this.clock, 1000, () => {
+      this.sessionSeconds++;
+    });
+    this.isntMuted.value = this.db.user.settings.isntMuted;
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.timer?.cancel();
+    this.sessionTimer?.cancel();
+    if (this.sound !== null) this.deps.services.delete(ExerciseSoundController, this.sound);
+  }
+
+  cancelTimer(): void {
+    this.timer?.cancel();
+    this.timer = null;
+  }
+
+  private _timerStart(onDone: () => void, playSounds = true): void {
+    this.cancelTimer();
+    if (playSounds) this.soundCtrl.startSessionSound(this.currentEx, this.isRest.value);
+    if (this.currentEx.timeless && !this.isRest.value) return;
+    const timer = startPeriodic(this.clock, 1000, () => {
+      this.counter.value -= 1;
+      this.soundCtrl.soundsProcessor(this.currentEx, this.isRest.value, this.counter.value, this.phaseTicks);
+      this.phaseTicks += 1;
+      if (this.counter.value <= 0) {
+        timer.cancel();
+        if (this.timer === timer) this.timer = null;
+        onDone();
+      }
+    });
+    this.timer = timer;
+  }
+
+  /** Ends the running exercise and starts the rest after it (or the prepare phase), or finishes. */
+  restTimerStart(initial = false): void {
+    this.phaseTicks = 0;
+    const next = initial ? this.index : this.index + 1;
+    if (next >= this.exercises.length) {
+      this._finish();
+      return;
+    }
+    this.isPaused.value = false;
+    this.isRest.value = true;
+    if (!initial) {
+      if (this.isNewDesign) this.newDesignCtrl.scrollNext();
+      this.counter.value = Math.round(this.currentEx.rest);
+      this.index = this.index + 1;
+    }
+    this.currentEx = this.exercises[this.index]!;
+    this.deps.onEvent?.(initial ? "prepare" : "rest", this);
+    this._timerStart(() => void this.startExercise());
+  }
+
+  /** Runs `currentEx` from its full length (or from `startCounter`). */
+  async startExercise(startCounter?: number): Promise<void> {
+    if (this.isNewDesign) this.newDesignCtrl.scrollNext();
+    this.phaseTicks = 0;
+    this.counter.value = 0;
+    this.isRest.value = false;
+    this.addedTime = 0;
+    this.isPrepare.value = false;
+    this.isPaused.value = false;
+    this.cadreState.value = CadreState.undefined;
+    this.currentTotal = this.currentEx.time;
+    this.counter.value = Math.round(this.currentEx.time);
+    if (startCounter !== undefined && startCounter >= 0) this.counter.value = startCounter;
+    this.deps.onEvent?.("exercise", this);
+    this._timerStart(() => this.restTimerStart());
+  }
+
+  togglePause(setPause?: boolean): void {
+    this.isPaused.value = setPause ?? !this.isPaused.value;
+    this.cancelTimer();
+    if (!this.isPaused.value) {
+      if (this.isRest.value) this._timerStart(() => void this.startExercise(), false);
+      else this._timerStart(() => this.restTimerStart(), false);
+    }
+  }
+
+  bottomNextButton(): void {
+    this.cancelTimer();
+    this.restTimerStart();
+  }
+
+  bottomBackButton(): void {
+    if (this.index === 0) return;
+    this.cancelTimer();
+    if (this.index === 1) {
+      this.index = 0;
+      this.currentEx = this.exercises[0]!;
+      void this.startExercise();
+      return;
+    }
+    this.index = this.index - 2;
+    this.currentEx = this.exercises[this.index]!;
+    this.restTimerStart();
+  }
+
+  /** Jumps over the warm-up to the day's first exercise; with nothing after the warm-up, finishes. */
+  async skipToWarmup(): Promise<void> {
+    this.cancelTimer();
+    const first = this.warmup.exercises.length;
+    if (first >= this.exercises.length) {
+      this._finish();
+      return;
+    }
+    this.index = first;
+    this.isRest.value = true;
+    this.currentEx = this.exercises[first]!;
+    if (this.isNewDesign) await this.newDesignCtrl.scrollTo(first);
+    await this.startExercise();
+  }
+
+  /** "+20s" in the prepare and rest phases; the running timer goes on. */
+  addTime(): void {
+    this.counter.value += 20;
+    this.addedTime = this.addedTime + 20;
+  }
+
+  muteClick(): void {
+    const settings = this.db.user.settings;
+    settings.isntMuted = !settings.isntMuted;
+    this.db.save();
+    this.isntMuted.value = settings.isntMuted;
+    void this.soundCtrl.stopSpeak();
+  }
+
+  /** Pauses, opens the exercise's Info page, and toggles the pause again when it closes. */
+  async goToInfoExersize(): Promise<void> {
+    if (!this.isPaused.value) this.togglePause();
+    await this.deps.navigation.push(infoRoute, { exercise: this.currentEx, tag: this.currentEx.unit.id });
+    this.togglePause();
+  }
+
+  getProgress(): number {
+    const value = this.isRest.value
+      ? this.counter.value / (this.addedTime + 30)
+      : 1 - (this.counter.value / this.currentTotal + this.addedTime);
+    if (Number.isNaN(value)) return value;
+    return Math.min(1, Math.max(0, value));
+  }
+
+  /** Records the finished day and today's statistics, then shows the completion page. */
+  private _finish(): void {
+    this.cancelTimer();
+    const user = this.db.user;
+    const planId = this.db.currentPlanId.value;
+    user.daysCompleted.set(planId, [...(user.daysCompleted.get(planId) ?? []), this.day.index]);
+    const entry = new UserStatsModel({ duration: this.sessionSeconds, exercises: this.exercises.length, name: this.day.name });
+    user.profile.stats = updateStats(user.profile.stats, entry, daysSinceEpoch(this.clock.now(), this.clock.utcOffsetMinutes()));
+    this.db.save();
+    this.deps.onEvent?.("finished", this);
+    this.deps.navigation.replaceAll(congratsRoute, { day: this.day, sessionSeconds: this.sessionSeconds });
+  }
+}

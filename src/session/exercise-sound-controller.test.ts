@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { PlanDay } from "../content/plan-day";
+import { PlanExercise } from "../content/plan-exercise";
+import { Unit } from "../content/unit";
+import { CadreState } from "../content/cadre";
+import { UserModel } from "../user/user-model";
+import { fakePlatform } from "../platform/fake/fake-platform";
+import { setPlatform } from "../platform/current";
+import { sessionFixture, settle } from "./session-fixture";
+
+const ex = (fields: ConstructorParameters<typeof PlanExercise>[0]) => new PlanExercise({ unit: new Unit({ title: "Bridge" }), rest: 10, ...fields });
+
+async function exercisePhase(exercise: PlanExercise, user = UserModel.create(true)) {
+  const f = sessionFixture(new PlanDay({ exercises: [exercise, ex({ time: 30, timings: [30] })] }), { user });
+  f.clock.advance(0);
+  await settle();
+  for (let i = 0; i < 20; i++) {
+    f.clock.advance(1000);
+    await settle();
+  }
+  return f;
+}
+
+async function seconds(f: Awaited<ReturnType<typeof exercisePhase>>, n: number) {
+  for (let i = 0; i < n; i++) {
+    f.clock.advance(1000);
+    await settle();
+  }
+}
+
+const spokenAfter = (f: Awaited<ReturnType<typeof exercisePhase>>, from: number) =>
+  f.speech.cues.filter((c) => c.kind === "speak" && c.at >= from).map((c) => `${c.at - from} ${c.value}`);
+
+describe("guidance schedule", () => {
+  it("cues contract and relax on the running sums of a timing pattern, and nothing else", async () => {
+    const f = await exercisePhase(ex({ time: 12, timings: [3, 2, 3, 2, 2] }));
+    const states: CadreState[] = [f.ex.cadreState.value];
+    for (let i = 0; i < 10; i++) {
+      await seconds(f, 1);
+      states.push(f.ex.cadreState.value);
+    }
+    await seconds(f, 2);
+    expect(spokenAfter(f, 20).slice(0, 5)).toEqual(["0 Start exercising... Contract your muscles", "4 Relax", "6 Contract", "9 Relax", "11 Contract"]);
+    expect(states.slice(0, 10)).toEqual(["contract", "contract", "contract", "contract", "relax", "relax", "contract", "contract", "contract", "relax"]);
+  });
+
+  it("says Half the time of a 45-second exercise when 23 seconds are left", async () => {
+    const f = await exercisePhase(ex({ time: 45, timings: [45] }));
+    await seconds(f, 45);
+    expect(spokenAfter(f, 20).filter((s) => s.endsWith("Half the time"))).toEqual(["22 Half the time"]);
+  });
+
+  it("gives a counted exercise its start cue and nothing after", async () => {
+    const f = await exercisePhase(ex({ timeless: true, repeats: 15, timings: [0] }));
+    await seconds(f, 30);
+    expect(spokenAfter(f, 20)).toEqual(["0 Start exercising... 15 repeats"]);
+    expect(f.sounds.played()).toEqual(["fight"]);
+  });
+
+  it("says only the greeting and 3, 2, 1 during the prepare phase, with no sound", async () => {
+    const f = await exercisePhase(ex({ time: 30, timings: [30] }));
+    expect(spokenAfter(f, 0).filter((s) => Number(s.split(" ")[0]) < 20)).toEqual(["0 Prepare yourself...", "17 3", "18 2", "19 1"]);
+    expect(f.sounds.cues.filter((c) => c.kind === "sound" && c.at < 20)).toEqual([]);
+  });
+});
+
+describe("settings", () => {
+  it.each([
+    ["sounds off", { isSound: false }, true, false],
+    ["voice off", { isGuided: false }, false, true],
+    ["muted", { isntMuted: false }, false, false],
+  ])("%s", async (_label, settings, speaks, plays) => {
+    const user = UserModel.create(true);
+    Object.assign(user.settings, settings);
+    const f = await exercisePhase(ex({ time: 30, timings: [30] }), user);
+    expect(f.speech.spoken().length > 0).toBe(speaks);
+    expect(f.sounds.played().length > 0).toBe(plays);
+  });
+
+  it("stays silent without a voice for the language, and keeps playing sounds", async () => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 30, timings: [30] })] }));
+    (f.speech as unknown as { available: () => boolean }).available = () => false;
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 25);
+    expect(f.speech.spoken()).toEqual([]);
+    expect(f.sounds.played()).toEqual(["fight"]);
+  });
+
+  it("logs a sound that fails to play and goes on", async () => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 30, timings: [30] })] }));
+    f.sounds.failPlay = new Error("decode failed");
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 25);
+    expect(platform.reporting.recentErrors().at(-1)).toMatchObject({ message: "the sound failed to play", reason: "decode failed" });
+    expect(f.ex.isRest.value).toBe(false);
+  });
+});

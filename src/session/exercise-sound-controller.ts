@@ -1,0 +1,125 @@
+import type { Platform } from "../platform/ports";
+import type { DB } from "../storage/db";
+import type { PlanExercise } from "../content/plan-exercise";
+import { CadreState } from "../content/cadre";
+import { languages } from "../i18n/languages";
+import { logError } from "../app/reporting";
+import type { Lifecycle } from "../app/container";
+import { roundHalfAwayFromZero } from "../plan/rounding";
+import type { ExController } from "./ex-controller";
+
+export const fightSound = "sfx/fight.mp3";
+export const timerSound = "sfx/timer.mp3";
+
+/** The announcement of the exercise that comes next, in the current language. */
+export function nextExerciseText(exercise: PlanExercise): string {
+  const key = `Ready to go!... The next @number ${exercise.timeless ? "repeats" : "seconds"} @exercise_name`;
+  return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: exercise.unit.title });
+}
+
+/** The workout's sound effects and spoken guidance, decided from the phase, the counter and the exercise. */
+export class ExerciseSoundController implements Lifecycle {
+  voiceReady = false;
+  private ready: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly session: ExController,
+    private readonly db: Pick<DB, "user">,
+    private readonly platform: Pick<Platform, "speech" | "sounds">,
+  ) {}
+
+  onInit(): void {
+    this.ready = this.setUp();
+  }
+
+  onClose(): void {
+    const { sounds, speech } = this.platform;
+    void sounds.stop().then(() => sounds.release()).catch(() => {});
+    void speech.stop().catch(() => {});
+  }
+
+  /** Resolves once the voice is chosen (or found missing) and the greeting was asked for. */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
+  private async setUp(): Promise<void> {
+    const { sounds, speech } = this.platform;
+    await Promise.all([sounds.load("fight", fightSound), sounds.load("timer", timerSound)]).catch((e: unknown) => logError("the sound failed to play", String(e)));
+    const tag = languages.getTtsLanguageCode();
+    try {
+      this.voiceReady = await speech.isLanguageAvailable(tag);
+      if (this.voiceReady) await speech.setLanguage(tag);
+    } catch {
+      this.voiceReady = false;
+    }
+    void this.speak(languages.tr("Prepare yourself..."));
+  }
+
+  private get settings() {
+    return this.db.user.settings;
+  }
+
+  /** Says a text when speech is allowed, cutting off the utterance in progress. */
+  async speak(text: string): Promise<void> {
+    if (!this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady) return;
+    await this.stopSpeak();
+    await this.platform.speech.speak(text);
+  }
+
+  async stopSpeak(): Promise<void> {
+    await this.platform.speech.stop();
+  }
+
+  async playSound(name: string): Promise<void> {
+    if (!this.session.isntMuted.value || !this.settings.isSound) return;
+    try {
+      await this.platform.sounds.stop();
+      await this.platform.sounds.play(name === "fight" ? "fight" : "timer");
+    } catch (e) {
+      logError("the sound failed to play", e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** At the start of a phase (not when a paused one resumes). */
+  startSessionSound(exercise: PlanExercise, isRest: boolean): void {
+    if (isRest) {
+      if (this.session.isPrepare.value) return;
+      void this.playSound("timer");
+      void this.speak(this.session.counter.value < 10 ? nextExerciseText(this.session.currentEx) : languages.tr("Take a rest"));
+      return;
+    }
+    void this.playSound("fight");
+    if (exercise.timeless) {
+      void this.speak(languages.trWith("Start exercising... @number repeats", { number: String(exercise.repeats) }));
+    } else if (exercise.timings.length > 1) {
+      void this.speak(languages.tr("Start exercising... Contract your muscles"));
+      this.session.cadreState.value = CadreState.contract;
+    } else {
+      void this.speak(languages.trWith("Start exercising... @number seconds remaining", { number: String(exercise.time) }));
+    }
+  }
+
+  /** On every tick: `counter` is what is left after it, `ticks` the ticks of the phase before it. */
+  soundsProcessor(exercise: PlanExercise, isRest: boolean, counter: number, ticks: number): void {
+    if (isRest) {
+      if (counter >= 1 && counter <= 3) void this.speak(String(counter));
+      if (counter === 15 && !this.session.isPrepare.value) void this.speak(nextExerciseText(this.session.currentEx));
+      return;
+    }
+    if (exercise.timings.length > 1) {
+      let sum = 0;
+      exercise.timings.forEach((entry, i) => {
+        sum += roundHalfAwayFromZero(entry);
+        if (ticks === sum) {
+          const relax = i % 2 === 0;
+          void this.speak(languages.tr(relax ? "Relax" : "Contract"));
+          this.session.cadreState.value = relax ? CadreState.relax : CadreState.contract;
+        }
+      });
+      return;
+    }
+    if (counter === roundHalfAwayFromZero(this.session.currentTotal / 2)) void this.speak(languages.tr("Half the time"));
+    if (counter >= 1 && counter <= 5) void this.speak(String(counter));
+  }
+}

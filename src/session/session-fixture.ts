@@ -1,0 +1,55 @@
+import { ref } from "vue";
+import { ServiceContainer } from "../app/container";
+import { FakeClock } from "../platform/fake/fake-clock";
+import { RecordingSounds, RecordingSpeech } from "../platform/fake/fake-speech";
+import type { Navigation } from "../platform/ports";
+import { UserModel } from "../user/user-model";
+import { PlanDay } from "../content/plan-day";
+import { ExController, type SessionEvent } from "./ex-controller";
+
+/** A navigation that only records where it was asked to go. */
+export class RecordingNavigation implements Navigation {
+  readonly visits: { route: string; params: Record<string, unknown> | undefined; kind: "push" | "replaceAll" }[] = [];
+  closePushed: (() => void) | null = null;
+
+  push(route: string, params?: Record<string, unknown>): Promise<void> {
+    this.visits.push({ route, params, kind: "push" });
+    return new Promise((resolve) => {
+      this.closePushed = resolve;
+    });
+  }
+  replaceAll(route: string, params?: Record<string, unknown>): void {
+    this.visits.push({ route, params, kind: "replaceAll" });
+  }
+  pop(): void {}
+}
+
+/** A session on fake time with recorded speech, sounds, navigation and saves. */
+export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?: FakeClock; newDesign?: boolean } = {}) {
+  const clock = options.clock ?? new FakeClock(Date.UTC(2026, 2, 10, 9, 0, 0));
+  const start = clock.now();
+  const seconds = () => (clock.now() - start) / 1000;
+  const speech = new RecordingSpeech(seconds);
+  const sounds = new RecordingSounds(seconds);
+  const navigation = new RecordingNavigation();
+  const services = new ServiceContainer();
+  const user = options.user ?? UserModel.create(true);
+  let saves = 0;
+  const db = { user, currentPlanId: ref("plan_a"), save: () => void saves++ };
+  const events: { t: number; event: SessionEvent; index: number }[] = [];
+  const ex = new ExController({
+    db,
+    platform: { clock, speech, sounds },
+    navigation,
+    services,
+    onEvent: (event, c) => events.push({ t: seconds(), event, index: c.index }),
+  });
+  services.put(ExController, ex);
+  ex.setUp(day, options.newDesign ?? false);
+  return { ex, clock, speech, sounds, navigation, services, user, events, saves: () => saves, seconds };
+}
+
+/** Lets pending promise callbacks run (speech and sound calls are not awaited by the controller). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
