@@ -42,3 +42,16 @@ describe("start-up in the browser", () => {
     await context.close();
   });
 });
+
+describe("language of the page", () => {
+  it.each([
+    ["ar-EG", "ar-EG", "rtl"],
+    ["de-DE", "de-DE", "ltr"],
+  ])("a device in %s gets lang %s and direction %s", async (locale, lang, dir) => {
+    const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 } });
+    const page = await context.newPage();
+    await page.goto(base);
+    await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, dir]);
+    await context.close();
+  });
+});

@@ -9,7 +9,9 @@ import { LocalReporting } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
 import { Mutex } from "../mutex";
 import { FetchAssets, localStorageReports } from "../web/web-platform";
+import { WebAudioSounds } from "../web/web-audio-sounds";
 import { CapacitorFileSystem } from "./capacitor-file-system";
+import { NativeSpeechEngine } from "./native-speech";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -45,5 +47,8 @@ export async function nativePlatform(): Promise<Platform> {
     screen: keepAwake,
     systemUi: nativeSystemUi,
     packageInfo: { version: info.version, buildNumber: info.build },
+    speech: new NativeSpeechEngine(),
+    // The web view has Web Audio, so short sounds need no plugin.
+    sounds: new WebAudioSounds(),
   };
 }

@@ -5,6 +5,8 @@ import { parseLocaleTag } from "../locale-tag";
 import { OpfsFileSystem } from "./opfs-file-system";
 import { WebLock } from "./web-lock";
 import { WakeLockScreen } from "./wake-lock-screen";
+import { WebAudioSounds } from "./web-audio-sounds";
+import { WebSpeechEngine } from "./web-speech";
 
 /** Assets are the build's own files, next to the page. */
 export class FetchAssets implements AssetBundle {
@@ -55,5 +57,7 @@ export function webPlatform(version: string): Platform {
     screen: screenKeeper,
     systemUi: webSystemUi,
     packageInfo: { version, buildNumber: "web" },
+    speech: new WebSpeechEngine(),
+    sounds: new WebAudioSounds(),
   };
 }
