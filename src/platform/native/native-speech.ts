@@ -1,3 +1,4 @@
+import { pendingCue } from "../pending-cue";
 import { QueueStrategy, TextToSpeech } from "@capacitor-community/text-to-speech";
 import type { Clock, SpeechEngine } from "../ports";
 import { systemClock } from "../system-clock";
@@ -36,18 +37,8 @@ export class NativeSpeechEngine implements SpeechEngine {
   }
 
   async speak(text: string): Promise<void> {
-    await new Promise<void>((resolve) => {
-      let settled = false;
-      const finish = (): void => {
-        if (settled) return;
-        settled = true;
-        this.clock.clearTimeout(timer);
-        this.unfinished.delete(finish);
-        resolve();
-      };
-      const timer = this.clock.setTimeout(finish, speakTimeoutMs(text));
-      this.unfinished.add(finish);
-      // A failed cue (unsupported language, engine error) is a silent cue, not a broken workout.
+    // A failed cue (unsupported language, engine error) is a silent cue, not a broken workout.
+    await pendingCue(this.clock, speakTimeoutMs(text), this.unfinished, (finish) => {
       TextToSpeech.speak({ text, lang: this.lang, queueStrategy: QueueStrategy.Add }).then(finish, finish);
     });
   }

@@ -1,3 +1,4 @@
+import { pendingCue } from "../pending-cue";
 import type { Clock, SpeechEngine } from "../ports";
 import { systemClock } from "../system-clock";
 
@@ -138,22 +139,8 @@ export class WebSpeechEngine implements SpeechEngine {
     if (hold > 0) await new Promise<void>((resolve) => this.clock.setTimeout(resolve, hold));
     // A stop while holding back covers this cue too.
     if (this.stops !== stopsBefore) return;
-    await new Promise<void>((resolve) => {
-      let settled = false;
-      const finish = (): void => {
-        if (settled) return;
-        settled = true;
-        this.clock.clearTimeout(timer);
-        this.unfinished.delete(finish);
-        resolve();
-      };
-      const timer = this.clock.setTimeout(finish, speakTimeoutMs(text));
-      this.unfinished.add(finish);
-      try {
-        backend.speak({ text, lang: this.lang, voice: this.voice, volume: 1 }, finish);
-      } catch {
-        finish();
-      }
+    await pendingCue(this.clock, speakTimeoutMs(text), this.unfinished, (finish) => {
+      backend.speak({ text, lang: this.lang, voice: this.voice, volume: 1 }, finish);
     });
   }
 
