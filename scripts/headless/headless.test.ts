@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -76,4 +76,18 @@ describe("headless workout", () => {
     expect(entry!.duration).toBe(end.t);
     expect(entry!.exercises).toBeGreaterThan(5);
   }, 60_000);
+});
+
+describe("headless languages", () => {
+  it.each([
+    ["de_DE", "Deutsch", "de", "de"],
+    ["pt_AO", "English", "en-US", "pt-PT"],
+    ["ar_EG", "العربية", "ar", "ar"],
+  ])("--locale %s reads as %s, voice %s, texts from %s", (locale, language, ttsCode, folder) => {
+    const out = headless("--locale", locale) as { language: string; ttsCode: string; sample: Record<string, string> };
+    const file = JSON.parse(readFileSync(join(root, `public/assets/translations/${folder}/main.json`), "utf8")) as { texts: Record<string, string> };
+    expect([out.language, out.ttsCode]).toEqual([language, ttsCode]);
+    expect(out.sample["Rest day"]).toBe(file.texts["Rest day"]);
+    expect(out.sample["Rest day"]).not.toBe("Rest day");
+  }, 30_000);
 });
