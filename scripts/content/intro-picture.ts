@@ -54,13 +54,13 @@ function figuresOf(theme: IntroTheme): Placed[] {
 }
 
 /** A portrait slide picture: soft shapes in the edition's colours and the theme's figures. */
-export function introPictureSvg(theme: IntroTheme, seed: string, style: EditionStyle): string {
+export function introPictureSvg(theme: IntroTheme, shapeKey: string, style: EditionStyle): string {
   const w = introWidth;
   const h = introHeight;
   const parts = [
     `<rect width="${w}" height="${h}" fill="${style.scene.background}"/>`,
-    `<path d="${softShapePath(w * 0.5, h * 0.5, w * 0.46, h * 0.4, seed, 0.1)}" fill="${style.blob}"/>`,
-    `<path d="${softShapePath(w * 0.2, h * 0.14, 90, 80, `${seed}/small`, 0.18, 6)}" fill="${style.blobLight}" fill-opacity="0.6"/>`,
+    `<path d="${softShapePath(w * 0.5, h * 0.5, w * 0.46, h * 0.4, shapeKey, 0.1)}" fill="${style.blob}"/>`,
+    `<path d="${softShapePath(w * 0.2, h * 0.14, 90, 80, `${shapeKey}/small`, 0.18, 6)}" fill="${style.blobLight}" fill-opacity="0.6"/>`,
   ];
   const figures = figuresOf(theme);
   for (const floor of [...new Set(figures.map((f) => f.stage.floor))]) {

@@ -23,7 +23,7 @@ function worldSize(f: PictureFigure): { width: number; height: number } {
 }
 
 /** Two or three figures side by side on a shared floor and at one scale, in front of a soft shape in the edition's colours. */
-export function planPictureSvg(seed: string, figures: readonly PictureFigure[], style: EditionStyle): string {
+export function planPictureSvg(shapeKey: string, figures: readonly PictureFigure[], style: EditionStyle): string {
   const w = planPictureWidth;
   const h = planPictureHeight;
   const floor = h * 0.84;
@@ -43,8 +43,8 @@ export function planPictureSvg(seed: string, figures: readonly PictureFigure[], 
   const total = plan.sizes.reduce((sum, s) => sum + s.width * plan.scale, 0) + gap * (plan.shown.length - 1);
   const parts = [
     `<rect width="${w}" height="${h}" fill="${style.scene.background}"/>`,
-    `<path d="${softShapePath(w * 0.5, h * 0.5, w * 0.42, h * 0.44, seed)}" fill="${style.blob}"/>`,
-    `<path d="${softShapePath(w * 0.82, h * 0.22, 120, 100, `${seed}/small`, 0.18, 6)}" fill="${style.blobLight}" fill-opacity="0.55"/>`,
+    `<path d="${softShapePath(w * 0.5, h * 0.5, w * 0.42, h * 0.44, shapeKey)}" fill="${style.blob}"/>`,
+    `<path d="${softShapePath(w * 0.82, h * 0.22, 120, 100, `${shapeKey}/small`, 0.18, 6)}" fill="${style.blobLight}" fill-opacity="0.55"/>`,
     `<ellipse cx="${num(w / 2)}" cy="${num(floor + 6)}" rx="${num(Math.max(total / 2 + 60, w * 0.3))}" ry="26" fill="${style.floor}" fill-opacity="0.55"/>`,
   ];
   let left = w / 2 - total / 2;

@@ -1,10 +1,10 @@
 import { num } from "./svg";
 
 /** A number sequence fixed by a text, so that every plan gets its own but always the same shape. */
-export function seededSequence(seed: string): () => number {
+export function keyedSequence(shapeKey: string): () => number {
   let h = 2166136261;
-  for (let i = 0; i < seed.length; i++) {
-    h ^= seed.charCodeAt(i);
+  for (let i = 0; i < shapeKey.length; i++) {
+    h ^= shapeKey.charCodeAt(i);
     h = Math.imul(h, 16777619) >>> 0;
   }
   let state = h || 1;
@@ -18,8 +18,8 @@ export function seededSequence(seed: string): () => number {
 }
 
 /** A smooth closed shape around an ellipse, its radius varying by up to `wobble` (0 to 1). */
-export function softShapePath(cx: number, cy: number, rx: number, ry: number, seed: string, wobble = 0.12, corners = 7): string {
-  const next = seededSequence(seed);
+export function softShapePath(cx: number, cy: number, rx: number, ry: number, shapeKey: string, wobble = 0.12, corners = 7): string {
+  const next = keyedSequence(shapeKey);
   const turn = next() * Math.PI * 2;
   const pts = Array.from({ length: corners }, (_, i) => {
     const a = turn + (i / corners) * Math.PI * 2;

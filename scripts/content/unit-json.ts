@@ -1,25 +1,7 @@
-import type { CadreStateText, ExerciseSource } from "./catalogue/exercise-source";
-
-export interface CadreJson {
-  src: string;
-  duration: number;
-  state: CadreStateText;
-}
-
-/** The catalogue entry as the app reads it from units.json; keys in the order the app writes them. */
-export interface UnitJson {
-  id: string;
-  title: string;
-  description: string;
-  ground: boolean;
-  video: string | null;
-  frames: string[];
-  cadres: CadreJson[];
-  alternatives: string[];
-  interval: number;
-  updated: null;
-  equipment: "roller" | "empty";
-}
+import type { ExerciseSource } from "./catalogue/exercise-source";
+import { Unit, type UnitJson } from "../../src/content/unit";
+import { Cadre, cadreStateFromJson } from "../../src/content/cadre";
+import { Equipment } from "../../src/content/equipment";
 
 export const frameSize = 750;
 export const defaultInterval = 1.1;
@@ -33,10 +15,11 @@ export function videoAddress(id: string): string {
   return `/videos/${id}`;
 }
 
+/** The catalogue entry, written by the app's own writer so the file is exactly what the app reads. */
 export function unitJson(source: ExerciseSource): UnitJson {
   const frames = source.poses.map((_, i) => frameAddress(source.id, i + 1));
-  const cadres = (source.cadres ?? []).map((c, i) => ({ src: frames[i]!, duration: c.duration, state: c.state }));
-  return {
+  const cadres = (source.cadres ?? []).map((c, i) => new Cadre({ src: frames[i]!, duration: c.duration, state: cadreStateFromJson(c.state) }));
+  return new Unit({
     id: source.id,
     title: source.title,
     description: source.description,
@@ -47,8 +30,8 @@ export function unitJson(source: ExerciseSource): UnitJson {
     alternatives: [...(source.alternatives ?? [])],
     interval: source.interval ?? defaultInterval,
     updated: null,
-    equipment: source.equipment === "roller" ? "roller" : "empty",
-  };
+    equipment: source.equipment === "roller" ? Equipment.roller : Equipment.empty,
+  }).toJson();
 }
 
 /** An id names folders and files, so it must stay one plain path segment. */
