@@ -15,6 +15,10 @@ export class FetchAssets implements AssetBundle {
   async loadString(path: string): Promise<string> {
     const response = await fetch(new URL(path, this.base));
     if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    // Static hosts answer unknown paths with the app's page; that is a missing asset, not its text.
+    if (!path.endsWith(".html") && (response.headers.get("content-type") ?? "").includes("text/html")) {
+      throw new Error(`Unable to load asset: ${path} (not found)`);
+    }
     return response.text();
   }
 }
