@@ -13,8 +13,19 @@ setBuildSettings(buildSettingsFromVariables(import.meta.env as Record<string, st
 function showFailure(error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
   startState.value = { phase: "failed", message };
+  // The screens never started, so the start-up page itself shows the failure and a way out.
+  const boot = document.getElementById("boot");
   const text = document.getElementById("boot-text");
-  if (text !== null) text.textContent = `The app could not start: ${message}`;
+  if (boot === null || text === null) return;
+  boot.setAttribute("role", "alert");
+  boot.querySelector(".spinner")?.remove();
+  text.textContent = `The app could not start: ${message}`;
+  const retry = document.createElement("button");
+  retry.type = "button";
+  retry.className = "retry";
+  retry.textContent = "Try again";
+  retry.addEventListener("click", () => location.reload());
+  boot.append(retry);
 }
 
 async function run(): Promise<void> {

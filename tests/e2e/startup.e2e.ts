@@ -55,3 +55,17 @@ describe("language of the page", () => {
     await context.close();
   });
 });
+
+describe("broken content", () => {
+  it("shows that the app could not start, naming the file and the field", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.route("**/assets/data/plans/dormekal_intermediate.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ days: [{ exercises: [{ type: "squats", rest: "long" }] }] }) }),
+    );
+    await page.goto(base);
+    await expect.poll(() => page.locator("#boot-text").textContent()).toContain("assets/data/plans/dormekal_intermediate.json: days[0].exercises[0].rest");
+    await expect.poll(() => page.getByRole("button", { name: "Try again" }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
