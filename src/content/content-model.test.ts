@@ -404,3 +404,18 @@ describe("round trip through JSON text", () => {
     );
   });
 });
+
+describe("ISO date-time forms", () => {
+  it.each([
+    ["a date alone is local midnight", "2024-03-05", new Date(2024, 2, 5)],
+    ["a compact negative offset", "2024-03-05T06:07-0530", new Date(Date.UTC(2024, 2, 5, 11, 37))],
+    ["a comma fraction", "2024-03-05T06:07:08,5Z", new Date(Date.UTC(2024, 2, 5, 6, 7, 8, 500))],
+    ["an expanded year", "+010000-01-01T00:00:00.000Z", new Date(Date.UTC(10000, 0, 1))],
+  ])("%s", (_label, text, expected) => {
+    expect(parseTimestamp(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each(["2024-02-30", "2024-03-05 06:07:08", "05.03.2024", "2024-03-05T25:00"])("rejects %j", (text) => {
+    expect(() => parseTimestamp(text, "updated")).toThrow(/updated: expected an ISO-8601 date-time/);
+  });
+});
