@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, loadEnv } from "vite";
 import vue from "@vitejs/plugin-vue";
+import { Config } from "./src/editions/config";
+import { parseEditionKey } from "./src/editions/flavor";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -11,9 +13,48 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 export default defineConfig(({ mode }) => {
   // Shell variables win over .env, so `VITE_EDITION=lunari npm run build` picks that edition.
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+  const edition = Config.getRulesByAppName(parseEditionKey(env.VITE_EDITION ?? "dormek"));
+  const icons = `/assets/icons/${edition.key}`;
   return {
     base: "/",
-    plugins: [vue()],
+    plugins: [
+      vue(),
+      {
+        // The page's title, icon, colour and install manifest are those of the build's edition.
+        name: "edition-page",
+        transformIndexHtml: (html: string) =>
+          html
+            .replace("<title>Home workout</title>", `<title>${edition.appName}</title>`)
+            .replace('href="/assets/icons/icon.svg"', `href="${icons}/icon.svg"`)
+            .replace('content="#03A9F4"', `content="${edition.primaryColor.primary}"`)
+            .replace("</head>", `  <link rel="manifest" href="/manifest.webmanifest" />\n    <link rel="apple-touch-icon" href="${icons}/icon-192.png" />\n  </head>`),
+        generateBundle() {
+          this.emitFile({
+            type: "asset",
+            fileName: "manifest.webmanifest",
+            source: JSON.stringify(
+              {
+                name: edition.appName,
+                short_name: edition.appName.split(" ")[0],
+                description: "Guided home workouts with a plan that grows with you",
+                theme_color: edition.primaryColor.primary,
+                background_color: "#ffffff",
+                display: "standalone",
+                orientation: "portrait",
+                start_url: "/",
+                icons: [
+                  { src: `${icons}/icon-192.png`, sizes: "192x192", type: "image/png" },
+                  { src: `${icons}/icon-512.png`, sizes: "512x512", type: "image/png" },
+                  { src: `${icons}/maskable-512.png`, sizes: "512x512", type: "image/png", purpose: "maskable" },
+                ],
+              },
+              null,
+              2,
+            ),
+          });
+        },
+      },
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __BUILD_EDITION__: JSON.stringify(env.VITE_EDITION ?? "dormek"),

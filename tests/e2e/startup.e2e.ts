@@ -69,3 +69,16 @@ describe("broken content", () => {
     await context.close();
   });
 });
+
+describe("installable", () => {
+  it("links the edition's manifest and icon", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto(base);
+    const href = await page.locator("link[rel=manifest]").getAttribute("href");
+    const manifest = (await (await page.request.get(`${base}${href}`)).json()) as { name: string; theme_color: string; icons: { src: string }[] };
+    expect([manifest.name, manifest.theme_color]).toEqual(["Dormek Back Care", "#03A9F4"]);
+    for (const icon of manifest.icons) expect((await page.request.get(`${base}${icon.src}`)).status()).toBe(200);
+    await context.close();
+  });
+});
