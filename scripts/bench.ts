@@ -5,9 +5,11 @@ import { contentFigures, startupFigures } from "./bench/content";
 import { projectRoot } from "./headless/run";
 import { planFigures } from "./bench/plan";
 import { sessionFigures } from "./bench/session";
+import { browserFigures } from "./bench/browser";
 
 const groups: (() => Promise<Figure[]>)[] = [databaseFigures, () => contentFigures(projectRoot), () => startupFigures(projectRoot), () => planFigures(projectRoot),
   () => sessionFigures({ driftSeconds: Number(process.env.DRIFT_SECONDS ?? 60) }),
+  () => browserFigures(projectRoot),
 ];
 
 const figures: Figure[] = [];
