@@ -15,7 +15,7 @@ const uiAndAdapters = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "public/**", "android/**", "ios/**", "dev-dist/**"] },
+  { ignores: ["dist/**", "dist-bench/**", "node_modules/**", "public/**", "android/**", "ios/**", "dev-dist/**"] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs["flat/recommended"],
   {
