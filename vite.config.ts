@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, loadEnv } from "vite";
 import vue from "@vitejs/plugin-vue";
+import { VitePWA } from "vite-plugin-pwa";
 import { Config } from "./src/editions/config";
 import { parseEditionKey } from "./src/editions/flavor";
 
@@ -54,6 +55,20 @@ export default defineConfig(({ mode }) => {
           });
         },
       },
+      VitePWA({
+        // Registered by the entry point in browsers only; the native shell ships every file itself.
+        injectRegister: null,
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
+        manifest: false,
+        injectManifest: {
+          // A classic script: every listener is added while the worker script first runs.
+          rollupFormat: "iife",
+          globPatterns: ["**/*.{js,css,html,json,mp3,mp4,svg}", `assets/icons/${edition.key}/*.png`],
+          globIgnores: ["content/**", "manifest.webmanifest"],
+        },
+      }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

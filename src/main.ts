@@ -28,8 +28,16 @@ function showFailure(error: unknown): void {
   boot.append(retry);
 }
 
+/** Offline use in browsers; the native shell ships every file itself. */
+async function registerOfflineSupport(): Promise<void> {
+  if (!("serviceWorker" in navigator)) return;
+  const { registerSW } = await import("virtual:pwa-register");
+  registerSW({ immediate: true });
+}
+
 async function run(): Promise<void> {
   const platform = await pickPlatform(__APP_VERSION__);
+  if (platform.kind === "web") void registerOfflineSupport().catch(() => {});
   await main({
     platform,
     installUncaughtHook: (report) => {

@@ -58,7 +58,8 @@ describe("language of the page", () => {
 
 describe("broken content", () => {
   it("shows that the app could not start, naming the file and the field", async () => {
-    const context = await phone(browser);
+    // The offline worker would answer from its cache, past the broken file.
+    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
     await page.route("**/assets/data/plans/dormekal_intermediate.json", (route) =>
       route.fulfill({ contentType: "application/json", body: JSON.stringify({ days: [{ exercises: [{ type: "squats", rest: "long" }] }] }) }),
@@ -79,6 +80,23 @@ describe("installable", () => {
     const manifest = (await (await page.request.get(`${base}${href}`)).json()) as { name: string; theme_color: string; icons: { src: string }[] };
     expect([manifest.name, manifest.theme_color]).toEqual(["Dormek Back Care", "#03A9F4"]);
     for (const icon of manifest.icons) expect((await page.request.get(`${base}${icon.src}`)).status()).toBe(200);
+    await context.close();
+  });
+});
+
+describe("offline", () => {
+  it("starts again without a network once visited", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto(base);
+    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    // Offline needs the worker in charge of the page, with the app's files cached.
+    await expect
+      .poll(() => page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.keys()).length > 0), { timeout: 15_000 })
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => page.locator("[data-key=first-route]").textContent(), { timeout: 15_000 }).toBe("/loader");
     await context.close();
   });
 });
