@@ -28,7 +28,10 @@ function showFailure(error: unknown): void {
   boot.append(retry);
 }
 
-/** Offline use in browsers; the native shell ships every file itself. */
+/**
+ * Offline use in browsers; the native shell ships every file itself. Registered once the first
+ * screen is up, so filling the cache does not compete with start-up.
+ */
 async function registerOfflineSupport(): Promise<void> {
   if (!("serviceWorker" in navigator)) return;
   const { registerSW } = await import("virtual:pwa-register");
@@ -37,7 +40,6 @@ async function registerOfflineSupport(): Promise<void> {
 
 async function run(): Promise<void> {
   const platform = await pickPlatform(__APP_VERSION__);
-  if (platform.kind === "web") void registerOfflineSupport().catch(() => {});
   await main({
     platform,
     installUncaughtHook: (report) => {
@@ -55,6 +57,7 @@ async function run(): Promise<void> {
       await mountApp(firstRoute, (error, info) => void recordToolkitError(error, info));
     },
   });
+  if (platform.kind === "web") void registerOfflineSupport().catch(() => {});
 }
 
 document.documentElement.style.setProperty("--app-primary", Config.rules.primaryColor.primary);
