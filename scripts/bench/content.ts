@@ -4,14 +4,13 @@ import { defaultBuildSettings } from "../../src/editions/build-settings";
 import { NodeAssets } from "../../src/platform/node/node-assets";
 import { emptyContentMaps, loadEditionContent } from "../../src/content/edition-content";
 import { compileContent } from "../../src/content/compile";
-import { effectiveHostingDomain } from "../../src/content/optimized-url";
+import { addressingOf } from "../../src/content/content-loader";
 import { medianMs, type Figure } from "./measure";
 
 /** Loading (files from disk, decoding) and compiling each edition's content. */
 export async function contentFigures(root: string): Promise<Figure[]> {
   const assets = new NodeAssets(join(root, "public"));
-  const server = defaultBuildSettings.contentServerUrl;
-  const addressing = { contentServerUrl: server, hostingDomain: effectiveHostingDomain("", server) };
+  const addressing = addressingOf(defaultBuildSettings);
   const figures: Figure[] = [];
   for (const config of Config.allApps) {
     let maps = emptyContentMaps();

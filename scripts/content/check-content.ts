@@ -4,7 +4,8 @@ import { Config } from "../../src/editions/config";
 import { NodeAssets } from "../../src/platform/node/node-assets";
 import { emptyContentMaps, loadEditionContent, type ContentMaps } from "../../src/content/edition-content";
 import { compileContent } from "../../src/content/compile";
-import { planPath, warmupPath } from "../../src/content/content-loader";
+import { planPath, warmupPath, type ContentAddressing } from "../../src/content/content-loader";
+import { contentPath } from "./editions";
 import type { Plan } from "../../src/content/plan";
 import type { PlanExercise } from "../../src/content/plan-exercise";
 
@@ -25,13 +26,13 @@ export interface ContentReport {
  * resolving, every requested picture and video present on the embedded content server, plans in
  * level order, and texts usable as translation keys.
  */
-export async function checkContent(root: string, contentServerUrl: string, hostingDomain: string): Promise<ContentReport> {
+export async function checkContent(root: string, addressing: ContentAddressing): Promise<ContentReport> {
+  const { contentServerUrl, hostingDomain } = addressing;
   const problems: string[] = [];
   const translationKeys = new Set<string>();
   const compiledOrder = new Map<string, string[]>();
   const publicDir = join(root, "public");
   const assets = new NodeAssets(publicDir);
-  const addressing = { contentServerUrl, hostingDomain };
   const requested = new Map<string, string>();
   const request = (address: string, where: string): void => {
     if (!requested.has(address)) requested.set(address, where);
@@ -90,11 +91,12 @@ export async function checkContent(root: string, contentServerUrl: string, hosti
   }
 
   for (const [address, where] of requested) {
-    if (!address.startsWith(`${contentServerUrl}/`)) {
+    const path = contentPath(address, contentServerUrl);
+    if (path === undefined) {
       problems.push(`${where}: ${address} is not on the embedded content server`);
       continue;
     }
-    const file = join(publicDir, "content", decodeURI(address.slice(contentServerUrl.length + 1)));
+    const file = join(publicDir, "content", decodeURI(path));
     if (!existsSync(file)) problems.push(`${where}: ${address} does not exist (expected ${file})`);
   }
   if (!existsSync(join(publicDir, "assets/images/intro.mp4"))) problems.push("the welcome video assets/images/intro.mp4 is missing");

@@ -5,6 +5,7 @@ import { getTime } from "../../src/plan/estimate";
 import { currentPlan, rowForDay, timelineOf } from "../../src/plan/timeline";
 import { Equipment } from "../../src/content/equipment";
 import { Skill } from "../../src/user/skill";
+import { recordCompletedDay } from "../../src/plan/progress";
 
 export function timelineCommand(db: DB): Record<string, unknown> {
   const plan = currentPlan(db);
@@ -67,8 +68,7 @@ export function profileCommand(db: DB, assignments: readonly string[]): Record<s
 export function completeCommand(db: DB, dayIndex: number): Record<string, unknown> {
   const plan = currentPlan(db);
   if (plan === null) throw new Error("no current plan");
-  const list = db.user.daysCompleted.get(plan.id) ?? [];
-  db.user.daysCompleted.set(plan.id, [...list, dayIndex]);
+  recordCompletedDay(db.user, plan.id, dayIndex);
   db.save();
   return { planId: plan.id, daysCompleted: db.user.daysCompleted.get(plan.id) };
 }

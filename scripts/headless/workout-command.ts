@@ -3,7 +3,7 @@ import type { DB } from "../../src/storage/db";
 import { FakeClock } from "../../src/platform/fake/fake-clock";
 import { RecordingSounds, RecordingSpeech } from "../../src/platform/fake/fake-speech";
 import { ExController } from "../../src/session/ex-controller";
-import { RecordingNavigation } from "../../src/session/session-fixture";
+import { RecordingNavigation, settle } from "../../src/session/session-fixture";
 import { Config } from "../../src/editions/config";
 import { dayControllerFor } from "./plan-commands";
 
@@ -12,10 +12,6 @@ interface WorkoutEvent {
   kind: "phase" | "speak" | "sound";
   value: string;
 }
-
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 /**
  * Runs timeline row N as a whole session on fake time, starting now, and saves like the app. A

@@ -1,14 +1,13 @@
 // Translation check: every key used anywhere is in every file with the same placeholders.
 import { join } from "node:path";
 import { defaultBuildSettings } from "../../src/editions/build-settings";
-import { effectiveHostingDomain } from "../../src/content/optimized-url";
+import { addressingOf } from "../../src/content/content-loader";
 import { projectRoot } from "../headless/run";
 import { checkContent } from "../content/check-content";
 import { checkTranslations, keysUsedInCode } from "./check-translations";
 
-const server = defaultBuildSettings.contentServerUrl;
 const required = keysUsedInCode(join(projectRoot, "src"));
-for (const key of (await checkContent(projectRoot, server, effectiveHostingDomain("", server))).translationKeys) {
+for (const key of (await checkContent(projectRoot, addressingOf(defaultBuildSettings))).translationKeys) {
   if (!required.has(key)) required.set(key, "the content");
 }
 const problems = checkTranslations(join(projectRoot, "public"), required);

@@ -3,14 +3,13 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { defaultBuildSettings } from "../../src/editions/build-settings";
-import { effectiveHostingDomain } from "../../src/content/optimized-url";
+import { addressingOf } from "../../src/content/content-loader";
 import { projectRoot } from "../headless/run";
 import { checkContent } from "../content/check-content";
 
 const file = join(projectRoot, "public/assets/translations/en/main.json");
 const english = JSON.parse(readFileSync(file, "utf8")) as { name: string; code: string; texts: Record<string, string> };
-const server = defaultBuildSettings.contentServerUrl;
-const { translationKeys } = await checkContent(projectRoot, server, effectiveHostingDomain("", server));
+const { translationKeys } = await checkContent(projectRoot, addressingOf(defaultBuildSettings));
 let added = 0;
 for (const key of translationKeys) {
   if (!(key in english.texts)) {

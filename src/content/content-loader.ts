@@ -3,7 +3,8 @@ import { Plan } from "./plan";
 import { Warmup } from "./warmup";
 import { unitsFromJson, type Unit } from "./unit";
 import { Cadre } from "./cadre";
-import { getOptimizedUrl, resolveContentAddress, rewriteVideo, serverVideosMark } from "./optimized-url";
+import { effectiveHostingDomain, getOptimizedUrl, resolveContentAddress, rewriteVideo, serverVideosMark } from "./optimized-url";
+import type { BuildSettings } from "../editions/build-settings";
 
 export const planPath = (id: string): string => `assets/data/plans/${id}.json`;
 export const warmupPath = (id: string): string => `assets/data/warmups/${id}.json`;
@@ -13,6 +14,13 @@ export const unitsPath = "assets/data/units.json";
 export interface ContentAddressing {
   contentServerUrl: string;
   hostingDomain: string;
+}
+
+export function addressingOf(settings: Pick<BuildSettings, "contentServerUrl" | "contentHostingDomain">): ContentAddressing {
+  return {
+    contentServerUrl: settings.contentServerUrl,
+    hostingDomain: effectiveHostingDomain(settings.contentHostingDomain, settings.contentServerUrl),
+  };
 }
 
 /** A content file that could not be read, named with the field at fault. */

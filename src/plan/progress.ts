@@ -19,6 +19,11 @@ export function getNumberOfDaysCompleted(user: Pick<UserModel, "daysCompleted">)
   return count;
 }
 
+/** Appends a finished day to its plan's list; a day done again is appended again. */
+export function recordCompletedDay(user: Pick<UserModel, "daysCompleted">, planId: string, dayIndex: number): void {
+  user.daysCompleted.set(planId, [...(user.daysCompleted.get(planId) ?? []), dayIndex]);
+}
+
 /** The plan's highest completed day index, or −1. */
 export function getLastCompletedDayIndex(user: Pick<UserModel, "daysCompleted">, planId: string): number {
   return (user.daysCompleted.get(planId) ?? []).reduce((max, i) => Math.max(max, i), -1);

@@ -5,11 +5,11 @@ import { tr } from "../i18n/languages";
 import { generateDays } from "./generate-days";
 import type { GeneratedDay } from "./generated-day";
 import { getLastCompletedDayIndex } from "./progress";
+import { planAtComplexity } from "../storage/current-plan";
 
 /** The current plan, or null while none is chosen. */
 export function currentPlan(db: Pick<DB, "bigData" | "user">): Plan | null {
-  const c = db.user.profile.complexity;
-  return Number.isInteger(c) && c >= 0 ? (db.bigData.plans[c] ?? null) : null;
+  return planAtComplexity(db.user.profile.complexity, db.bigData.plans);
 }
 
 /** A plan's timeline as the user record and the edition make it right now. */

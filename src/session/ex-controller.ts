@@ -6,7 +6,7 @@ import { PlanExercise } from "../content/plan-exercise";
 import { Warmup } from "../content/warmup";
 import { CadreState } from "../content/cadre";
 import { UserStatsModel } from "../user/user-stats-model";
-import { daysSinceEpoch } from "../plan/progress";
+import { daysSinceEpoch, recordCompletedDay } from "../plan/progress";
 import type { Lifecycle, ServiceContainer } from "../app/container";
 import { startPeriodic, type PeriodicTimer } from "./periodic-timer";
 import { updateStats } from "./update-stats";
@@ -252,7 +252,7 @@ export class ExController implements Lifecycle {
     this.cancelTimer();
     const user = this.db.user;
     const planId = this.db.currentPlanId.value;
-    user.daysCompleted.set(planId, [...(user.daysCompleted.get(planId) ?? []), this.day.index]);
+    recordCompletedDay(user, planId, this.day.index);
     const entry = new UserStatsModel({ duration: this.sessionSeconds, exercises: this.exercises.length, name: this.day.name });
     user.profile.stats = updateStats(user.profile.stats, entry, daysSinceEpoch(this.clock.now(), this.clock.utcOffsetMinutes()));
     this.db.save();

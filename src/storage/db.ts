@@ -13,9 +13,8 @@ import type { Plan } from "../content/plan";
 import type { Warmup } from "../content/warmup";
 import type { Unit } from "../content/unit";
 import { compileContent } from "../content/compile";
-import { loadPlans, loadWarmups, type ContentAddressing } from "../content/content-loader";
+import { addressingOf, loadPlans, loadWarmups, type ContentAddressing } from "../content/content-loader";
 import { loadEditionContent } from "../content/edition-content";
-import { effectiveHostingDomain } from "../content/optimized-url";
 
 export const databaseFileName = "main.db";
 export const userKey = "user";
@@ -49,11 +48,7 @@ export class DB {
     readonly databaseFactory: DatabaseOpener = fileOpener,
   ) {
     this.user = this.newUser();
-    const settings = buildSettings();
-    this.addressing = {
-      contentServerUrl: settings.contentServerUrl,
-      hostingDomain: effectiveHostingDomain(settings.contentHostingDomain, settings.contentServerUrl),
-    };
+    this.addressing = addressingOf(buildSettings());
   }
 
   get db(): DatabaseFile {
@@ -133,7 +128,7 @@ export class DB {
       this.bigData = compileContent(this.planMap, this.warmups, this.units, this.addressing.hostingDomain);
       return this.bigData;
     } catch (e) {
-      this.platform.reporting.recordError({ fatal: false, kind: "error", message: `Compiling the content failed: ${String(e)}`, reason: null, stack: null }).catch(() => {});
+      logError(e, "Compiling the content failed");
       return null;
     }
   }

@@ -18,8 +18,6 @@ export interface NodePlatformOptions {
   log?: (line: string) => void;
 }
 
-
-
 export function nodePlatform(options: NodePlatformOptions): Platform {
   const screen = new RecordingScreen();
   const pkg = JSON.parse(readFileSync(join(options.projectRoot, "package.json"), "utf8")) as { version: string };
