@@ -26,6 +26,11 @@ export function logError(error: unknown, reason: string): void {
     .catch(() => {});
 }
 
+/** A plain line in the platform's log ("Finished loading frames."). */
+export function debugLog(line: string): void {
+  platform().reporting.debug(line);
+}
+
 /** A non-fatal error with the given stack trace. */
 export async function recordError(error: unknown, stackTrace: string | null): Promise<void> {
   try {

@@ -128,6 +128,10 @@ describe("parseTimestamp", () => {
     ["ISO text in UTC", "2024-03-05T06:07:08.009Z", new Date(Date.UTC(2024, 2, 5, 6, 7, 8, 9))],
     ["ISO text with an offset", "2024-03-05T06:07:08+02:00", new Date(Date.UTC(2024, 2, 5, 4, 7, 8))],
     ["ISO text without an offset, a local wall-clock time", "2024-03-05T06:07:08", new Date(2024, 2, 5, 6, 7, 8)],
+    ["a space and lower-case letters (RFC 3339)", "2024-03-05 06:07:08z", new Date(Date.UTC(2024, 2, 5, 6, 7, 8))],
+    ["a lower-case t", "2024-03-05t06:07:08+01:00", new Date(Date.UTC(2024, 2, 5, 5, 7, 8))],
+    ["24:00 as the end of the day", "2024-02-29T24:00:00Z", new Date(Date.UTC(2024, 2, 1))],
+    ["24:00 local time at the end of a year", "2024-12-31T24:00", new Date(2025, 0, 1)],
     ["microseconds", micros, new Date(1_700_000_000_123)],
     ["microseconds before the epoch", -1, new Date(-1)],
     ["null", null, null],
@@ -143,6 +147,8 @@ describe("parseTimestamp", () => {
   it.each([
     ["yesterday", 'updated: expected an ISO-8601 date-time, got "yesterday"'],
     ["2024-13-01T00:00:00Z", 'updated: expected an ISO-8601 date-time, got "2024-13-01T00:00:00Z"'],
+    ["2024-03-05T24:00:01Z", 'updated: expected an ISO-8601 date-time, got "2024-03-05T24:00:01Z"'],
+    ["2024-03-05_06:07:08Z", 'updated: expected an ISO-8601 date-time, got "2024-03-05_06:07:08Z"'],
     [1.5, "updated: expected an ISO-8601 date-time or an integer of microseconds, got 1.5"],
     [true, "updated: expected an ISO-8601 date-time or an integer of microseconds, got true"],
     [1e22, "updated: expected microseconds within the date range, got 1e+22"],
@@ -415,7 +421,7 @@ describe("ISO date-time forms", () => {
     expect(parseTimestamp(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(["2024-02-30", "2024-03-05 06:07:08", "05.03.2024", "2024-03-05T25:00"])("rejects %j", (text) => {
+  it.each(["2024-02-30", "2024-03-05  06:07:08", "05.03.2024", "2024-03-05T25:00"])("rejects %j", (text) => {
     expect(() => parseTimestamp(text, "updated")).toThrow(/updated: expected an ISO-8601 date-time/);
   });
 });

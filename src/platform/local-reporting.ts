@@ -46,6 +46,10 @@ export class LocalReporting implements Reporting {
     this.persist();
   }
 
+  debug(line: string): void {
+    safe(() => this.log(line), undefined);
+  }
+
   recentErrors(): readonly ErrorReport[] {
     return this.errors;
   }

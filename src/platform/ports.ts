@@ -8,9 +8,11 @@ export interface AssetBundle {
 }
 
 /**
- * The app's documents directory. Paths are plain file names inside it. Every operation is
- * all-or-nothing for the bytes it writes on the web (the browser swaps files on close); on a
- * device or on a disk a crash may leave a partly written append, which the database recovers from.
+ * The app's private documents directory. Paths are plain file names inside it. Only "not found"
+ * means missing: every other failure of a look-up rejects, so a failed check can never be taken
+ * for an empty directory. Writes are whole on some platforms (the browser swaps files on close)
+ * and not on others (a device or a disk may keep part of a write, and a move may delete its
+ * target before renaming): callers that must survive a crash write a temporary file and move it.
  */
 export interface FileSystem {
   /** Human-readable location of the directory, for logs. */
@@ -21,13 +23,13 @@ export interface FileSystem {
   write(name: string, data: Uint8Array): Promise<void>;
   /** Appends to the file, creating it when missing. */
   append(name: string, data: Uint8Array): Promise<void>;
-  /** Cuts the file back to its first `length` bytes. */
-  truncate(name: string, length: number): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   remove(name: string): Promise<void>;
-  /** Renames `from` to `to`, replacing `to` when it exists. */
+  /** Renames `from` to `to`, replacing `to` when it exists; a missing `from` rejects. */
   move(from: string, to: string): Promise<void>;
   exists(name: string): Promise<boolean>;
+  /** Names of the files in the directory, in no particular order. */
+  list(): Promise<string[]>;
 }
 
 /** Runs a task while holding an exclusive lock shared by every tab/process of this app. */
@@ -90,6 +92,8 @@ export interface Reporting {
   init(options: ServiceOptions): Promise<void>;
   recordError(report: Omit<ErrorReport, "time">): Promise<void>;
   logEvent(name: string, parameters: Record<string, unknown>): Promise<void>;
+  /** A plain debug line for the platform's log; not kept. */
+  debug(line: string): void;
   /** The most recent reports, oldest first. */
   recentErrors(): readonly ErrorReport[];
   recentEvents(): readonly AnalyticsEvent[];
@@ -145,11 +149,22 @@ export interface Navigation {
   pop(): void;
 }
 
+/**
+ * Best-effort notes between instances of the app that are open at the same time (tabs of one
+ * browser). A message is never delivered back to its sender.
+ */
+export interface PeerChannel {
+  post(message: string): void;
+  /** Returns a function that stops listening. */
+  listen(listener: (message: string) => void): () => void;
+}
+
 export interface Platform {
   kind: "web" | "native" | "node" | "fake";
   assets: AssetBundle;
   files: FileSystem;
   lock: ExclusiveLock;
+  peers: PeerChannel;
   clock: Clock;
   device: DeviceInfo;
   reporting: Reporting;

@@ -15,15 +15,15 @@ const del = (key: string): string => `${JSON.stringify({ key, deleted: true })}\
 const bytes = (...parts: (string | number[])[]): Uint8Array =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === "string" ? [...new TextEncoder().encode(p)] : p)));
 const newlines = (data: Uint8Array | null): number => (data ?? new Uint8Array()).filter((b) => b === 0x0a).length;
-const mutating = new Set<FileOperation>(["write", "append", "truncate", "remove", "move"]);
+const mutating = new Set<FileOperation>(["write", "append", "remove", "move"]);
 
 interface Problem {
   error: unknown;
   reason: string;
 }
 
-function setup(initial?: string | Uint8Array, shared?: { fs: FakeFileSystem; lock: FakeLock }) {
-  const fs = shared?.fs ?? new FakeFileSystem();
+function setup(initial?: string | Uint8Array, shared?: { fs: FakeFileSystem; lock: FakeLock }, atomic = true) {
+  const fs = shared?.fs ?? new FakeFileSystem({ atomic });
   const lock = shared?.lock ?? new FakeLock();
   const problems: Problem[] = [];
   if (initial !== undefined) fs.setBytes(name, initial);
@@ -222,7 +222,7 @@ describe("damaged files", () => {
     { label: "not UTF-8", file: bytes([0x7b, 0xff, 0x7d, 0x0a], rec("user", 1)) },
     { label: "not JSON", file: bytes("{version:1}\n", rec("user", 1)) },
     { label: "a record instead of the header", file: bytes(rec("user", 1), rec("user", 2)) },
-    { label: "another format", file: bytes('{"version":1,"recordLog":2}\n', rec("user", 1)) },
+    { label: "an unknown older format", file: bytes('{"version":1,"recordLog":0}\n', rec("user", 1)) },
     { label: "a torn header", file: bytes(header.slice(0, 12)) },
   ];
 
@@ -386,4 +386,115 @@ describe("two writers on one file", () => {
     const reader = await setup(undefined, shared).open();
     expect([reader.get("user"), reader.get("other")]).toEqual([6, 6]);
   });
+});
+
+describe("repairs on a file system whose writes are not atomic", () => {
+  // Each scenario opens a file that needs a repair (or a compaction) and then saves once.
+  const scenarios: { label: string; file: Uint8Array; before: Record<string, unknown> }[] = [
+    { label: "a torn last line", file: bytes(header, rec("a", 1), rec("b", 2), '{"key":"a","val'), before: { a: 1, b: 2 } },
+    { label: "a damaged line", file: bytes(header, rec("a", 1), "{oops}\n", rec("b", 2)), before: { a: 1, b: 2 } },
+    { label: "a file due for compaction", file: bytes(header, rec("b", 2), ...[0, 1, 2, 3, 4, 5, 1].map((i) => rec("a", i))), before: { a: 1, b: 2 } },
+  ];
+  const read = (db: DatabaseFile) => ({ a: db.get("a"), b: db.get("b") });
+
+  it.each(scenarios)("never loses a complete record after $label, whatever step a crash stops at", async ({ file, before }) => {
+    const after = { ...before, a: "saved" };
+    // The number of steps the whole run takes without a crash bounds the crash points.
+    const dry = setup(file, undefined, false);
+    await (await dry.open()).put("a", "saved");
+    const total = dry.fs.steps;
+    expect(total).toBeGreaterThan(10);
+
+    for (let step = 0; step <= total; step++) {
+      const { fs, open } = setup(file, undefined, false);
+      fs.crashAfter(step);
+      try {
+        await (await open()).put("a", "saved");
+      } catch (error) {
+        expect(error).toBeInstanceOf(SimulatedCrash);
+      }
+      fs.restart();
+      const reopened = await open();
+      expect([before, after]).toContainEqual(read(reopened));
+      expect(reopened.lineCount).toBe(newlines(fs.bytes(name)));
+      await reopened.put("b", "later");
+      expect(read(await open()).b).toBe("later");
+      expect(fs.names().filter((n) => !n.includes(".damaged-"))).toEqual([name]);
+    }
+  });
+});
+
+describe("a repair that cannot be written at opening", () => {
+  const full = new Error("disk full");
+  const torn = bytes(header, rec("a", 1), '{"key":"a","val');
+  const damaged = bytes(header, rec("a", 1), "{oops}\n", rec("b", 2));
+  const cases: { label: string; file: Uint8Array; arm: (fs: FakeFileSystem) => void; copies: number }[] = [
+    { label: "cutting a torn line", file: torn, arm: (fs) => fs.failOnce("write", full, { name: `~${name}` }), copies: 0 },
+    { label: "keeping the damaged copy", file: damaged, arm: (fs) => fs.failOnce("write", full, { name: copyName }), copies: 1 },
+    { label: "compacting the damaged lines", file: damaged, arm: (fs) => fs.failOnce("write", full, { name: `~${name}` }), copies: 1 },
+  ];
+
+  it.each(cases)("starts with what was read when $label fails, and repairs before the next save", async ({ file, arm, copies }) => {
+    const { fs, problems, open } = setup(file);
+    arm(fs);
+    const db = await open();
+    expect(db.get("a")).toBe(1);
+    expect(problems.map((p) => p.error)).toContain(full);
+    expect(fs.bytes(name)).toEqual(file);
+
+    await db.put("a", 2);
+    const reopened = await open();
+    expect([reopened.get("a"), reopened.lineCount]).toEqual([2, newlines(fs.bytes(name))]);
+    // The same damage seen twice is kept once.
+    expect(fs.names().filter((n) => n.includes(".damaged-"))).toHaveLength(copies);
+  });
+
+  it("fails the open, and leaves the file alone, when the file cannot be looked at", async () => {
+    for (const op of ["exists", "read"] as const) {
+      const { fs, open } = setup(header + rec("user", { booted: true }));
+      fs.failOnce(op, new Error("EIO: input/output error"));
+      await expect(open()).rejects.toThrow("EIO");
+      expect(fs.text(name)).toBe(header + rec("user", { booted: true }));
+      expect((await open()).get("user")).toEqual({ booted: true });
+    }
+  });
+});
+
+describe("a file written by a later version", () => {
+  const cases: { label: string; file: string; user: unknown }[] = [
+    { label: "a newer database version", file: '{"version":2,"recordLog":1}\n' + rec("user", 1) + rec("user", 2) + '{"key":"us', user: 2 },
+    { label: "a newer storage format", file: '{"version":1,"recordLog":2}\n' + rec("user", 1), user: undefined },
+  ];
+
+  it.each(cases)("is read but never written when it has $label", async ({ file, user }) => {
+    const { fs, open } = setup(file);
+    const db = await open();
+    expect([db.get("user"), db.isReadOnly]).toEqual([user, true]);
+    for (let i = 0; i < 8; i++) await expect(db.put("user", i)).rejects.toThrow("later version");
+    expect(fs.text(name)).toBe(file);
+    expect(fs.names()).toEqual([name]);
+  });
+});
+
+describe("read-modify-write", () => {
+  it("hands the record as the file holds it to the writer, even when another writer changed it", async () => {
+    const first = setup(header + rec("user", { days: [0] }));
+    const shared = { fs: first.fs, lock: first.lock };
+    const a = await first.open();
+    const b = await setup(undefined, shared).open();
+    await b.put("user", { days: [0, 1] });
+    const seen: unknown[] = [];
+    const written = await a.update("user", (stored) => {
+      seen.push(stored);
+      return { days: [...(stored as { days: number[] }).days, 2] };
+    });
+    expect([seen, written, a.get("user")]).toEqual([[{ days: [0, 1] }], { days: [0, 1, 2] }, { days: [0, 1, 2] }]);
+    expect(await b.refresh("user")).toEqual({ days: [0, 1, 2] });
+    await expect(a.update("user", () => undefined)).rejects.toThrow(TypeError);
+    expect((await open(shared)).get("user")).toEqual({ days: [0, 1, 2] });
+  });
+
+  function open(shared: { fs: FakeFileSystem; lock: FakeLock }) {
+    return setup(undefined, shared).open();
+  }
 });

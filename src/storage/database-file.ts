@@ -1,6 +1,7 @@
 import type { ExclusiveLock, FileSystem } from "../platform/ports";
 import { encodeDeletion, encodeHeader, encodeRecord, mainStore } from "./database-lines";
 import { replay, shouldCompact, type Replay } from "./database-replay";
+import { keepCopy } from "./file-copies";
 import { RecordTable, recordId } from "./record-table";
 
 export interface DatabaseFileOptions {
@@ -25,13 +26,20 @@ export class DatabaseRepair extends Error {
   }
 }
 
+/** A write refused because the file belongs to a later version of the app. */
+export class DatabaseReadOnly extends Error {
+  constructor(name: string, version: number | null) {
+    super(`${name} was written by a later version of the app (version ${version ?? "unknown"}); nothing is saved to it`);
+    this.name = "DatabaseReadOnly";
+  }
+}
+
 interface Write {
   id: string;
   store: string;
   key: string;
-  /** JSON text of the new value; undefined for a deletion. */
-  text: string | undefined;
-  line: Uint8Array;
+  /** JSON text of the new value at the moment of writing; undefined for a deletion. */
+  make: () => string | undefined;
 }
 
 interface KnownFile {
@@ -56,11 +64,18 @@ function normalStore(store: string | undefined): string {
   return store ?? mainStore;
 }
 
+function jsonText(key: string, value: unknown): string {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new TypeError(`${key}: the value has no JSON form`);
+  return text;
+}
+
 /**
  * A JSON-lines record log: lines are only appended, and the file is rewritten (compacted) when
  * obsolete lines pile up. Two views are kept: `memory` is what callers see (their writes apply at
  * once, and stay even when writing them failed); `file` is what the file holds, as far as this
- * instance knows, and is what compaction writes.
+ * instance knows, and is what compaction writes. Every rewrite of the file, repairs included,
+ * goes through a temporary file and a move, so a crash at any byte leaves a file that opens.
  */
 export class DatabaseFile {
   private readonly memory = new RecordTable();
@@ -68,6 +83,7 @@ export class DatabaseFile {
   private lines = 0;
   private obsolete = 0;
   private version: number;
+  private laterVersion = false;
   /** Null when the file must be read again before the next append (after a failure). */
   private known: KnownFile | null = null;
   /** Writes started and not yet finished, by record. */
@@ -85,10 +101,14 @@ export class DatabaseFile {
     this.tempName = `~${name}`;
   }
 
+  /**
+   * Opens the file, creating it when missing. A repair that cannot be written at opening (a full
+   * disk) is reported and tried again before the next write; what could be read is kept.
+   */
   static async open(fs: FileSystem, name: string, options: DatabaseFileOptions): Promise<DatabaseFile> {
     const database = new DatabaseFile(fs, name, options);
     await options.lock.run(name, async () => {
-      await database.recover();
+      await database.recover(true);
       await database.compactIfDue();
     });
     return database;
@@ -108,26 +128,63 @@ export class DatabaseFile {
     return this.version;
   }
 
+  /** The file was written by a later version of the app: it is read, never written. */
+  get isReadOnly(): boolean {
+    return this.laterVersion;
+  }
+
   get(key: string, store?: string): unknown {
     const text = this.memory.text(recordId(normalStore(store), key));
     return text === undefined ? undefined : JSON.parse(text);
   }
 
   put(key: string, value: unknown, store?: string): Promise<void> {
-    let text: string | undefined;
+    let text: string;
     try {
-      text = JSON.stringify(value);
+      text = jsonText(key, value);
     } catch (error) {
       return Promise.reject(error);
     }
-    if (text === undefined) return Promise.reject(new TypeError(`${key}: the value has no JSON form`));
+    return this.start(normalStore(store), key, text, () => text, () => undefined);
+  }
+
+  /**
+   * Writes the value `produce` makes from the record as the file holds it at the moment of
+   * writing (undefined when there is none), with the lock held: a read-modify-write that no
+   * other writer can come between. Resolves with the value written.
+   */
+  update(key: string, produce: (stored: unknown) => unknown, store?: string): Promise<unknown> {
     const storeName = normalStore(store);
-    return this.start({ id: recordId(storeName, key), store: storeName, key, text, line: encoder.encode(encodeRecord(storeName, key, text)) });
+    const id = recordId(storeName, key);
+    const make = () => {
+      const stored = this.file.text(id);
+      return jsonText(key, produce(stored === undefined ? undefined : JSON.parse(stored)));
+    };
+    return this.start(storeName, key, null, make, (text): unknown => (text === undefined ? undefined : JSON.parse(text)));
   }
 
   delete(key: string, store?: string): Promise<void> {
-    const storeName = normalStore(store);
-    return this.start({ id: recordId(storeName, key), store: storeName, key, text: undefined, line: encoder.encode(encodeDeletion(storeName, key)) });
+    return this.start(normalStore(store), key, undefined, () => undefined, () => undefined);
+  }
+
+  /**
+   * Reads the file again if another writer changed it, after every write started so far, and
+   * gives the record as the file now holds it.
+   */
+  refresh(key: string, store?: string): Promise<unknown> {
+    const id = recordId(normalStore(store), key);
+    const done = this.chain.then(() =>
+      this.options.lock.run(this.name, async () => {
+        await this.syncWithFile();
+        const text = this.file.text(id);
+        return text === undefined ? undefined : (JSON.parse(text) as unknown);
+      }),
+    );
+    this.chain = done.then(
+      () => {},
+      () => {},
+    );
+    return done;
   }
 
   /** Resolves when every write started so far has been applied (or has failed). */
@@ -140,20 +197,34 @@ export class DatabaseFile {
     await this.chain;
   }
 
-  private start(write: Write): Promise<void> {
+  /**
+   * `now` is the value's text when it is known at once (it then shows in `get` at once), null
+   * when it is made at the moment of writing, undefined for a deletion.
+   */
+  private start<T>(store: string, key: string, now: string | null | undefined, make: () => string | undefined, result: (text: string | undefined) => T): Promise<T> {
     if (this.closed) return Promise.reject(new Error(`${this.name} is closed`));
-    if (write.text === undefined) this.memory.delete(write.id);
-    else this.memory.set(write.store, write.key, write.text);
+    if (this.laterVersion) return Promise.reject(new DatabaseReadOnly(this.name, this.version));
+    const write: Write = { id: recordId(store, key), store, key, make };
+    if (now === undefined) this.memory.delete(write.id);
+    else if (now !== null) this.memory.set(store, key, now);
     this.pending.set(write.id, (this.pending.get(write.id) ?? 0) + 1);
-    const done = this.chain.then(() => this.options.lock.run(this.name, () => this.apply(write)));
-    this.chain = done.catch(() => {});
+    const done = this.chain.then(() => this.options.lock.run(this.name, async () => result(await this.apply(write))));
+    this.chain = done.then(
+      () => {},
+      () => {},
+    );
     return done;
   }
 
-  private async apply(write: Write): Promise<void> {
+  private async apply(write: Write): Promise<string | undefined> {
+    let text: string | undefined;
+    let line: Uint8Array;
     try {
       await this.syncWithFile();
-      await this.fs.append(this.name, write.line);
+      if (this.laterVersion) throw new DatabaseReadOnly(this.name, this.version);
+      text = write.make();
+      line = encoder.encode(text === undefined ? encodeDeletion(write.store, write.key) : encodeRecord(write.store, write.key, text));
+      await this.fs.append(this.name, line);
     } catch (error) {
       this.known = null;
       this.report(error, `Writing ${write.key} to ${this.name} failed`);
@@ -164,65 +235,118 @@ export class DatabaseFile {
       else this.pending.set(write.id, left);
     }
     const known = this.known as KnownFile;
-    this.known = { length: known.length + write.line.length, fingerprint: fingerprint(write.line, known.fingerprint) };
+    this.known = { length: known.length + line.length, fingerprint: fingerprint(line, known.fingerprint) };
     this.lines += 1;
-    if (write.text === undefined) {
+    if (text === undefined) {
       this.file.delete(write.id);
+      if (!this.pending.has(write.id)) this.memory.delete(write.id);
     } else {
       if (this.file.has(write.id)) this.obsolete += 1;
-      this.file.set(write.store, write.key, write.text);
+      this.file.set(write.store, write.key, text);
+      if (!this.pending.has(write.id)) this.memory.set(write.store, write.key, text);
     }
     await this.compactIfDue();
+    return text;
   }
 
   /** Another writer (or a failed append) may have changed the file since this instance last saw it. */
   private async syncWithFile(): Promise<void> {
-    if (this.known === null) return this.recover();
+    if (this.known === null) return this.recover(false);
     const bytes = await this.fs.read(this.name);
-    if (bytes === null) return this.recover();
+    if (bytes === null) return this.recover(false);
     if (bytes.length === this.known.length && fingerprint(bytes) === this.known.fingerprint) return;
-    await this.adopt(bytes);
+    await this.adopt(bytes, false);
   }
 
-  private async recover(): Promise<void> {
+  private async recover(atOpen: boolean): Promise<void> {
     let bytes = await this.fs.read(this.name);
     if (await this.fs.exists(this.tempName)) {
       if (bytes === null) {
         // The main file is deleted only once the compacted file is complete.
-        await this.fs.move(this.tempName, this.name);
-        bytes = await this.fs.read(this.name);
-        this.report(new DatabaseRepair(`${this.name}: finished an interrupted compaction`), "database repair");
+        bytes = await this.fs.read(this.tempName);
+        const moved = await this.repair(atOpen, "Finishing an interrupted compaction", async () => {
+          await this.fs.move(this.tempName, this.name);
+          this.report(new DatabaseRepair(`${this.name}: finished an interrupted compaction`), "database repair");
+        });
+        if (!moved) {
+          // The compacted file is complete: start with it and move it into place later.
+          this.takeFileView(replay(bytes ?? new Uint8Array()));
+          return;
+        }
       } else {
         // The compaction stopped before deleting the main file, which is therefore intact.
-        await this.fs.remove(this.tempName);
-        this.report(new DatabaseRepair(`${this.name}: discarded an unfinished compaction`), "database repair");
+        await this.repair(atOpen, "Discarding an unfinished compaction", async () => {
+          await this.fs.remove(this.tempName);
+          this.report(new DatabaseRepair(`${this.name}: discarded an unfinished compaction`), "database repair");
+        });
       }
     }
-    await this.adopt(bytes);
+    await this.adopt(bytes, atOpen);
   }
 
-  private async adopt(bytes: Uint8Array | null): Promise<void> {
-    if (bytes === null) return this.startAfresh();
+  private async adopt(bytes: Uint8Array | null, atOpen: boolean): Promise<void> {
+    if (bytes === null) {
+      this.setFileView(new RecordTable());
+      this.lines = 0;
+      this.obsolete = 0;
+      await this.repair(atOpen, `Creating ${this.name}`, () => this.startAfresh());
+      return;
+    }
     const found = replay(bytes);
+    if (found.headerOk && (found.newerFormat || (found.version ?? 0) > this.options.version)) {
+      // A later version of the app owns this file: read what can be read, change nothing.
+      this.laterVersion = true;
+      this.takeFileView(found);
+      this.known = knownFile(bytes);
+      return;
+    }
     if (!found.headerOk) {
-      const copy = bytes.length > 0 ? await this.keepDamagedCopy(bytes) : null;
-      await this.startAfresh();
-      this.report(new DatabaseRepair(`${this.name}: the header could not be read; started afresh`, copy), "database repair");
+      this.setFileView(new RecordTable());
+      await this.repair(atOpen, `Replacing the unreadable ${this.name}`, async () => {
+        const copy = bytes.length > 0 ? await this.keepDamagedCopy(bytes) : null;
+        await this.startAfresh();
+        this.report(new DatabaseRepair(`${this.name}: the header could not be read; started afresh`, copy), "database repair");
+      });
       return;
     }
     this.takeFileView(found);
+    this.known = null;
     if (found.damagedLines > 0) {
-      const copy = await this.keepDamagedCopy(bytes);
-      await this.compact();
-      this.report(new DatabaseRepair(`${this.name}: dropped ${found.damagedLines} damaged line(s)`, copy), "database repair");
+      await this.repair(atOpen, `Dropping the damaged lines of ${this.name}`, async () => {
+        const copy = await this.keepDamagedCopy(bytes);
+        await this.compact();
+        this.report(new DatabaseRepair(`${this.name}: dropped ${found.damagedLines} damaged line(s)`, copy), "database repair");
+      });
       return;
     }
     if (found.tornBytes > 0) {
       // A later line must never be glued onto the fragment of a torn append.
-      await this.fs.truncate(this.name, found.completeLength);
-      this.report(new DatabaseRepair(`${this.name}: dropped a torn last line of ${found.tornBytes} byte(s)`), "database repair");
+      await this.repair(atOpen, `Cutting the torn last line of ${this.name}`, async () => {
+        const complete = bytes.subarray(0, found.completeLength);
+        await this.replaceFile(complete);
+        this.known = knownFile(complete);
+        this.report(new DatabaseRepair(`${this.name}: dropped a torn last line of ${found.tornBytes} byte(s)`), "database repair");
+      });
+      return;
     }
-    this.known = knownFile(bytes.subarray(0, found.completeLength));
+    this.known = knownFile(bytes);
+  }
+
+  /**
+   * Runs a repair that writes. At opening a failure is reported and the file is left as it is
+   * (`known` stays null, so the next write reads it again and repeats the repair first); before
+   * a write the failure fails that write.
+   */
+  private async repair(atOpen: boolean, what: string, task: () => Promise<void>): Promise<boolean> {
+    try {
+      await task();
+      return true;
+    } catch (error) {
+      this.known = null;
+      if (!atOpen) throw error;
+      this.report(error, `${what} failed; it is tried again before the next save`);
+      return false;
+    }
   }
 
   private async startAfresh(): Promise<void> {
@@ -254,14 +378,12 @@ export class DatabaseFile {
     this.file = next;
   }
 
-  private async keepDamagedCopy(bytes: Uint8Array): Promise<string> {
-    const copy = `${this.name}.damaged-${(this.options.now ?? Date.now)()}`;
-    await this.fs.write(copy, bytes);
-    return copy;
+  private keepDamagedCopy(bytes: Uint8Array): Promise<string> {
+    return keepCopy(this.fs, this.name, "damaged", bytes, (this.options.now ?? Date.now)());
   }
 
   private async compactIfDue(): Promise<void> {
-    if (!shouldCompact(this.lines, this.obsolete)) return;
+    if (this.laterVersion || !shouldCompact(this.lines, this.obsolete)) return;
     try {
       await this.compact();
     } catch (error) {
@@ -274,13 +396,21 @@ export class DatabaseFile {
     let text = encodeHeader(this.options.version);
     for (const entry of this.file.values()) text += encodeRecord(entry.store, entry.key, entry.text);
     const data = encoder.encode(text);
-    await this.fs.write(this.tempName, data);
-    await this.fs.remove(this.name);
-    await this.fs.move(this.tempName, this.name);
+    await this.replaceFile(data);
     this.version = this.options.version;
     this.lines = 1 + this.file.size;
     this.obsolete = 0;
     this.known = knownFile(data);
+  }
+
+  /**
+   * The file becomes exactly `data`. Until the main file is deleted it is intact; after that the
+   * temporary file is complete, and opening adopts it. No step leaves neither.
+   */
+  private async replaceFile(data: Uint8Array): Promise<void> {
+    await this.fs.write(this.tempName, data);
+    await this.fs.remove(this.name);
+    await this.fs.move(this.tempName, this.name);
   }
 
   private report(error: unknown, reason: string): void {

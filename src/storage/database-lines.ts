@@ -8,7 +8,7 @@ export const formatVersion = 1;
 export const mainStore = "";
 
 export type DecodedLine =
-  | { kind: "header"; version: number }
+  | { kind: "header"; version: number; format: number }
   | { kind: "record"; store: string; key: string; value: unknown }
   | { kind: "deletion"; store: string; key: string }
   | { kind: "damaged" };
@@ -69,8 +69,10 @@ function classify(line: Record<string, unknown>): DecodedLine {
     if ("value" in line && !("deleted" in line)) return { kind: "record", store, key: line.key, value: line.value };
     return damaged;
   }
-  if (Number.isSafeInteger(line.version) && line[formatKey] === formatVersion) {
-    return { kind: "header", version: line.version as number };
+  // A later storage format is still recognised as a header, so the file is left to the app that wrote it.
+  const format = line[formatKey];
+  if (Number.isSafeInteger(line.version) && Number.isSafeInteger(format) && (format as number) >= formatVersion) {
+    return { kind: "header", version: line.version as number, format: format as number };
   }
   return damaged;
 }

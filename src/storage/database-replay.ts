@@ -1,10 +1,12 @@
-import { decodeLine, splitLines } from "./database-lines";
+import { decodeLine, formatVersion, splitLines } from "./database-lines";
 import { RecordTable, recordId } from "./record-table";
 
 export interface Replay {
   /** False when the first complete line is not a header (or there is none): nothing else is read. */
   headerOk: boolean;
   version: number | null;
+  /** The header names a storage format newer than this code reads: no other line is read. */
+  newerFormat: boolean;
   records: RecordTable;
   /** Complete lines, header and damaged ones included. */
   lineCount: number;
@@ -21,6 +23,7 @@ export function replay(bytes: Uint8Array): Replay {
   const result: Replay = {
     headerOk: false,
     version: null,
+    newerFormat: false,
     records,
     lineCount: lines.length,
     obsoleteCount: 0,
@@ -32,6 +35,10 @@ export function replay(bytes: Uint8Array): Replay {
   if (first?.kind !== "header") return result;
   result.headerOk = true;
   result.version = first.version;
+  if (first.format > formatVersion) {
+    result.newerFormat = true;
+    return result;
+  }
   for (const bytesOfLine of lines.slice(1)) {
     const line = decodeLine(bytesOfLine);
     switch (line.kind) {

@@ -5,6 +5,10 @@ import { DB, databaseFileName } from "./db";
 import { BigData } from "../content/big-data";
 import { Flavor, setCurrentFlavor } from "../editions/flavor";
 import { Plan } from "../content/plan";
+import { FakeFileSystem } from "../platform/fake/fake-file-system";
+import { FakeLock } from "../platform/fake/fake-lock";
+import { FakePeerBus } from "../platform/fake/fake-peers";
+import { UserStatsModel } from "../user/user-stats-model";
 
 setCurrentFlavor(Flavor.dormek);
 const plans = new BigData(["p_beginner", "p_intermediate", "p_advanced"].map((id) => new Plan({ id })));
@@ -130,3 +134,114 @@ async function listCopies(p: FakePlatform): Promise<string[]> {
   for (const name of p.files.names()) if (name.startsWith(`${databaseFileName}.`)) names.push(name);
   return names;
 }
+
+describe("two tabs on one record", () => {
+  function tabs() {
+    const files = new FakeFileSystem();
+    const lock = new FakeLock();
+    const bus = new FakePeerBus();
+    return { files, open: () => openDb(fakePlatform({ files, lock, peers: bus.join() })) };
+  }
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it("keeps the day one tab completed when the other, opened earlier, saves a setting", async () => {
+    const { open } = tabs();
+    const a = await open();
+    const b = await open();
+    b.user.daysCompleted.set("p_beginner", [0]);
+    b.user.profile.stats.set("20000", new UserStatsModel({ duration: 300, exercises: 8, name: "Day 1" }));
+    b.save();
+    await b.flush();
+    a.user.settings.isSound = false;
+    a.save();
+    await a.flush();
+
+    const again = await open();
+    expect(again.user.daysCompleted.get("p_beginner")).toEqual([0]);
+    expect(again.user.profile.stats.get("20000")?.duration).toBe(300);
+    expect(again.user.settings.isSound).toBe(false);
+    expect(a.user.daysCompleted.get("p_beginner")).toEqual([0]);
+  });
+
+  it("keeps the days both tabs completed of one plan", async () => {
+    const { open } = tabs();
+    const a = await open();
+    const b = await open();
+    a.user.daysCompleted.set("p_beginner", [0]);
+    b.user.daysCompleted.set("p_beginner", [2]);
+    a.save();
+    b.save();
+    await Promise.all([a.flush(), b.flush()]);
+    expect((await open()).user.daysCompleted.get("p_beginner")).toEqual([2, 0]);
+  });
+
+  it("shows what the other tab saved without saving, and keeps its own unsaved change", async () => {
+    const { open } = tabs();
+    const a = await open();
+    const b = await open();
+    a.user.settings.isGuided = false;
+    b.user.booted = true;
+    b.user.profile.complexity = 2;
+    b.save();
+    await b.flush();
+    await nextTask();
+    await a.flush();
+    expect([a.user.booted, a.user.settings.isGuided, a.currentPlanId.value, a.recordRevision.value]).toEqual([true, false, "p_advanced", 1]);
+  });
+});
+
+describe("what is written and reported", () => {
+  const decode = (bytes: Uint8Array | null) => new TextDecoder().decode(bytes ?? new Uint8Array());
+
+  it.each([
+    ["a frequency that is not whole", (db: DB) => (db.user.profile.frequency = 4.5), "profile.frequency"],
+    ["a complexity that is not a number", (db: DB) => (db.user.profile.complexity = Number.NaN), "profile.complexity"],
+    ["a weight that is not whole", (db: DB) => (db.user.profile.weight = 70.5), "profile.weight"],
+  ])("does not write %s: the file keeps the last good record", async (_label, spoil, path) => {
+    const db = await openDb(platform);
+    db.user.booted = true;
+    db.save();
+    await db.flush();
+    const good = decode(platform.files.bytes(databaseFileName));
+    spoil(db);
+    expect(db.checkRecord()?.message).toContain(path);
+    db.save();
+    await db.flush();
+    expect(decode(platform.files.bytes(databaseFileName))).toBe(good);
+    expect(platform.reporting.recentErrors().at(-1)?.message).toContain(path);
+    expect((await openDb(platform)).user.booted).toBe(true);
+  });
+
+  it("reports an unreadable record with its own error and stack, and keeps one copy however often it starts", async () => {
+    await platform.files.write(databaseFileName, fileWith({ profile: { frequency: "often" } }));
+    await openDb(platform);
+    await openDb(platform);
+    expect(platform.files.names().filter((n) => n.startsWith(`${databaseFileName}.unreadable-`))).toHaveLength(1);
+    const report = platform.reporting.recentErrors().at(-1)!;
+    expect(report.message).toContain("profile.frequency");
+    expect(report.stack).toContain("JsonReadError");
+    expect(report.reason).toContain("could not be read");
+  });
+
+  it("reports a failed save once", async () => {
+    const db = await openDb(platform);
+    const before = platform.reporting.recentErrors().length;
+    platform.files.failOnce("append", new Error("quota exceeded"));
+    db.save();
+    await db.flush();
+    expect(platform.reporting.recentErrors().slice(before).filter((e) => e.message.includes("quota exceeded"))).toHaveLength(1);
+  });
+
+  it("reads a file of a later app version and saves nothing to it", async () => {
+    const file = encoder.encode(`{"version":2,"recordLog":1}\n${JSON.stringify({ key: "user", value: { booted: true, future: 1 } })}\n`);
+    await platform.files.write(databaseFileName, file);
+    const db = await openDb(platform);
+    expect(db.user.booted).toBe(true);
+    db.user.profile.complexity = 0;
+    db.save();
+    await db.deleteAllData();
+    await db.flush();
+    expect(platform.files.bytes(databaseFileName)).toEqual(file);
+    expect(platform.logLines.some((l) => l.includes("later version"))).toBe(true);
+  });
+});

@@ -4,7 +4,10 @@ import { UserModel } from "../user/user-model";
 import { isDefaultMetric } from "../user/metric";
 import { DatabaseFile, type DatabaseFileOptions } from "./database-file";
 import { currentPlanIdFor } from "./current-plan";
-import { logError, recordError } from "../app/reporting";
+import { debugLog, logError } from "../app/reporting";
+import { keepCopy } from "./file-copies";
+import { mergeJson } from "./merge-json";
+import { JsonReadError } from "./json-read";
 import { Config } from "../editions/config";
 import type { AppModel } from "../editions/app-model";
 import { buildSettings } from "../editions/build-settings";
@@ -19,6 +22,8 @@ import { loadEditionContent } from "../content/edition-content";
 export const databaseFileName = "main.db";
 export const userKey = "user";
 const databaseVersion = 1;
+/** What a tab tells the others after it saved the record. */
+const recordSaved = "user record saved";
 
 export type DatabaseOpener = (platform: Platform, name: string, options: DatabaseFileOptions) => Promise<DatabaseFile>;
 
@@ -41,7 +46,15 @@ export class DB {
   readonly addressing: ContentAddressing;
   /** The main store: records carry no store name. */
   readonly store: string | undefined = undefined;
+  /**
+   * Bumped whenever the record is replaced from outside this screen's own changes (another tab's
+   * save, a reset), so views that copied values from it read them again.
+   */
+  readonly recordRevision: Ref<number> = ref(0);
   private database: DatabaseFile | null = null;
+  /** JSON text of the record as this tab last read it from, or wrote it to, the file. */
+  private storedText: string | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly platform: Platform,
@@ -68,15 +81,24 @@ export class DB {
       now: () => this.platform.clock.now(),
       onProblem: (error, reason) => logError(error, reason),
     });
-    const stored = (await this.getStore()) ?? {};
-    try {
-      this.user = UserModel.fromJson(stored, isDefaultMetric(this.platform.device.locale().countryCode));
-    } catch (e) {
+    const raw = await this.getStore();
+    const read = this.readRecord(raw ?? {});
+    if (read instanceof UserModel) {
+      this.user = read;
+      // Without a stored record the defaults in memory are what later changes are measured from.
+      this.storedText = JSON.stringify(raw ?? this.user.toJson());
+    } else {
       // A record this version cannot read must not lock the user out: keep its bytes, start afresh.
       const aside = await this.keepFileAside("unreadable");
-      await recordError(e, `The stored user record could not be read; a copy was kept as ${aside ?? "(no copy)"}`);
+      logError(read, `The stored user record could not be read; the app starts afresh and a copy was kept as ${aside ?? "(no copy)"}`);
       this.user = this.newUser();
+      this.storedText = JSON.stringify(this.user.toJson());
     }
+    if (this.db.isReadOnly) debugLog(`${databaseFileName} belongs to a later version of the app: it is read, and nothing is saved`);
+    this.stopListening?.();
+    this.stopListening = this.platform.peers.listen((message) => {
+      if (message === recordSaved) void this.refreshFromFile();
+    });
   }
 
   /** The stored JSON of the record, or null when there is none. Its shape is checked by the reader. */
@@ -88,10 +110,46 @@ export class DB {
     await this.db.put(userKey, value, this.store);
   }
 
-  /** Writes the whole record without waiting, then refreshes the current plan values. */
+  /** Why the record as it is now would not read back, or null when it would. */
+  checkRecord(): Error | null {
+    const json = this.user.toJson();
+    const lost = nonFiniteNumber(json, "");
+    if (lost !== null) return new JsonReadError(`${lost}: expected a number, got a value JSON cannot hold`, lost);
+    const read = this.readRecord(JSON.parse(JSON.stringify(json)));
+    return read instanceof UserModel ? null : read;
+  }
+
+  /**
+   * Writes the whole record without waiting, then refreshes the current plan values. Just before
+   * writing, changes another tab saved since this one last read the file are folded in, field by
+   * field, so neither tab's changes are lost. A record that would not read back is not written:
+   * the file keeps the last good one.
+   */
   save(): void {
-    this.setStore(this.user.toJson()).catch((e: unknown) => logError(e, "Saving the user record failed"));
+    const invalid = this.checkRecord();
+    if (invalid !== null) {
+      logError(invalid, "The user record was not saved, because it would not read back");
+      return;
+    }
     this.refreshCurrentPlan();
+    if (this.db.isReadOnly) return;
+    this.db
+      .update(
+        userKey,
+        (stored) => {
+          this.absorb(stored);
+          const invalidNow = this.checkRecord();
+          if (invalidNow !== null) throw invalidNow;
+          return this.user.toJson();
+        },
+        this.store,
+      )
+      .then((written) => {
+        this.storedText = JSON.stringify(written);
+        this.platform.peers.post(recordSaved);
+      })
+      // The database file has reported the failure; the record stays in memory for the next save.
+      .catch(() => {});
   }
 
   /** Waits until every save started so far has reached the file. */
@@ -99,9 +157,29 @@ export class DB {
     return this.database?.flush() ?? Promise.resolve();
   }
 
+  /** Takes in what another tab saved, keeping this tab's changes that are not saved yet. */
+  async refreshFromFile(): Promise<void> {
+    try {
+      this.absorb(await this.db.refresh(userKey, this.store));
+    } catch (e) {
+      logError(e, "Reading the user record saved by another tab failed");
+    }
+  }
+
+  /** Replaces the record with a new one and saves it whole, whatever another tab saved meanwhile. */
   async deleteAllData(): Promise<UserModel> {
     this.user = this.newUser();
-    this.save();
+    this.refreshCurrentPlan();
+    this.recordRevision.value += 1;
+    if (!this.db.isReadOnly) {
+      const json = this.user.toJson();
+      this.setStore(json)
+        .then(() => {
+          this.storedText = JSON.stringify(json);
+          this.platform.peers.post(recordSaved);
+        })
+        .catch(() => {});
+    }
     return this.user;
   }
 
@@ -139,18 +217,55 @@ export class DB {
     this.currentPlanId.value = currentPlanIdFor(complexity, this.bigData.plans);
   }
 
+  private readRecord(json: unknown): UserModel | Error {
+    try {
+      return UserModel.fromJson(json, isDefaultMetric(this.platform.device.locale().countryCode));
+    } catch (e) {
+      return e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
+  /**
+   * Folds a record saved elsewhere into the one in memory: fields changed here since the last
+   * read keep this tab's values, all others take the stored ones.
+   */
+  private absorb(stored: unknown): void {
+    if (stored === undefined) return;
+    const text = JSON.stringify(stored);
+    if (text === this.storedText) return;
+    const base: unknown = this.storedText === null ? undefined : JSON.parse(this.storedText);
+    const merged = this.readRecord(mergeJson(base, this.user.toJson(), stored));
+    this.storedText = text;
+    if (!(merged instanceof UserModel)) {
+      logError(merged, "The user record saved by another tab could not be read; this tab's record is kept");
+      return;
+    }
+    Object.assign(this.user, merged);
+    this.refreshCurrentPlan();
+    this.recordRevision.value += 1;
+  }
+
   private async keepFileAside(label: string): Promise<string | null> {
     try {
       const bytes = await this.platform.files.read(databaseFileName);
       if (bytes === null) return null;
-      const name = `${databaseFileName}.${label}-${this.platform.clock.now()}`;
-      await this.platform.files.write(name, bytes);
-      return name;
+      return await keepCopy(this.platform.files, databaseFileName, label, bytes, this.platform.clock.now());
     } catch (e) {
       logError(e, "Keeping a copy of the database file failed");
       return null;
     }
   }
+}
+
+/** The path of a number JSON would turn into null (NaN, Infinity), or null when there is none. */
+function nonFiniteNumber(value: unknown, path: string): string | null {
+  if (typeof value === "number") return Number.isFinite(value) ? null : path;
+  if (typeof value !== "object" || value === null) return null;
+  for (const [key, item] of Object.entries(value)) {
+    const found = nonFiniteNumber(item, Array.isArray(value) ? `${path}[${key}]` : path === "" ? key : `${path}.${key}`);
+    if (found !== null) return found;
+  }
+  return null;
 }
 
 let shared: DB | null = null;

@@ -1,6 +1,6 @@
 import type { FileSystem } from "../ports";
 
-export type FileOperation = "read" | "write" | "append" | "truncate" | "remove" | "move" | "exists";
+export type FileOperation = "read" | "write" | "append" | "remove" | "move" | "exists" | "list";
 
 /** What every operation rejects with while the simulated device is down. */
 export class SimulatedCrash extends Error {
@@ -28,6 +28,16 @@ export interface CrashRecord {
   total: number;
 }
 
+export interface FakeFileSystemOptions {
+  /**
+   * True (the browser's behaviour): each write, append and move lands whole or not at all.
+   * False (a phone's file plugin, a disk): a write empties the file and then fills it byte by
+   * byte, an append grows byte by byte, and a move deletes its target before renaming, so a
+   * crash can stop each of them half way.
+   */
+  atomic?: boolean;
+}
+
 interface Fault {
   op: FileOperation;
   name: string | undefined;
@@ -38,17 +48,20 @@ interface Fault {
   error: unknown;
 }
 
+const mutating = new Set<FileOperation>(["write", "append", "remove", "move"]);
+
 function notFound(name: string): Error {
   return Object.assign(new Error(`ENOENT: no such file: ${name}`), { code: "ENOENT" });
 }
 
 /**
- * An in-memory documents directory. Each operation applies atomically after an optional delay,
- * unless a fault says otherwise: a failure (once or always), or a crash that leaves only the first
- * bytes of a write or append and then rejects everything with `SimulatedCrash` until `restart()`.
+ * An in-memory documents directory. Operations apply after an optional delay, whole or (when not
+ * atomic) step by step. Faults make an operation fail (once or always) or crash the device, which
+ * leaves what the steps so far wrote and rejects everything with `SimulatedCrash` until `restart()`.
  */
 export class FakeFileSystem implements FileSystem {
   readonly location = "memory:";
+  readonly atomic: boolean;
   /** Awaited before each operation; tests use it to shuffle timing. */
   delay: ((op: FileOperation, name: string) => Promise<void>) | null = null;
   /**
@@ -57,9 +70,16 @@ export class FakeFileSystem implements FileSystem {
    */
   onOperation: ((op: FileOperation, name: string, data: Uint8Array | null) => void) | null = null;
   lastCrash: CrashRecord | null = null;
+  /** Steps of changing operations taken so far (see `crashAfter`). */
+  steps = 0;
   private readonly files = new Map<string, Uint8Array>();
   private faults: Fault[] = [];
   private down = false;
+  private crashAtStep: number | null = null;
+
+  constructor(options: FakeFileSystemOptions = {}) {
+    this.atomic = options.atomic ?? true;
+  }
 
   failOnce(op: FileOperation, error: unknown, options: FaultOptions = {}): void {
     this.addFault(op, options, { remaining: 1, crash: false, error });
@@ -74,8 +94,18 @@ export class FakeFileSystem implements FileSystem {
     this.addFault(op, options, { remaining: 1, crash: true, error: null });
   }
 
+  /**
+   * The device goes down once `steps` more steps have been taken. A step is a whole operation
+   * when atomic; otherwise emptying a file, each byte written, deleting a move's target and the
+   * rename itself are steps of their own.
+   */
+  crashAfter(steps: number): void {
+    this.crashAtStep = this.steps + steps;
+  }
+
   clearFaults(): void {
     this.faults = [];
+    this.crashAtStep = null;
   }
 
   /** Brings the device back after a crash, with whatever the crash left on disk. */
@@ -113,25 +143,21 @@ export class FakeFileSystem implements FileSystem {
 
   async write(name: string, data: Uint8Array): Promise<void> {
     const fault = await this.enter("write", name, data);
-    this.store(name, new Uint8Array(), data, fault);
+    if (!this.atomic) {
+      this.step("write", name, 0, data.length);
+      this.files.set(name, new Uint8Array());
+    }
+    this.store(name, new Uint8Array(), data, fault, "write");
   }
 
   async append(name: string, data: Uint8Array): Promise<void> {
     const fault = await this.enter("append", name, data);
-    this.store(name, this.files.get(name) ?? new Uint8Array(), data, fault);
-  }
-
-  async truncate(name: string, length: number): Promise<void> {
-    await this.enter("truncate", name);
-    const data = this.files.get(name);
-    if (data === undefined) throw notFound(name);
-    const cut = new Uint8Array(length);
-    cut.set(data.subarray(0, length));
-    this.files.set(name, cut);
+    this.store(name, this.files.get(name) ?? new Uint8Array(), data, fault, "append");
   }
 
   async remove(name: string): Promise<void> {
     await this.enter("remove", name);
+    this.step("remove", name, 0, 0);
     this.files.delete(name);
   }
 
@@ -139,6 +165,11 @@ export class FakeFileSystem implements FileSystem {
     await this.enter("move", from);
     const data = this.files.get(from);
     if (data === undefined) throw notFound(from);
+    if (!this.atomic && from !== to) {
+      this.step("move", from, 0, 0);
+      this.files.delete(to);
+    }
+    this.step("move", from, 0, 0);
     this.files.delete(from);
     this.files.set(to, data);
   }
@@ -146,6 +177,11 @@ export class FakeFileSystem implements FileSystem {
   async exists(name: string): Promise<boolean> {
     await this.enter("exists", name);
     return this.files.has(name);
+  }
+
+  async list(): Promise<string[]> {
+    await this.enter("list", "");
+    return [...this.files.keys()];
   }
 
   private addFault(op: FileOperation, options: FaultOptions, rest: Pick<Fault, "remaining" | "crash" | "error">): void {
@@ -165,13 +201,40 @@ export class FakeFileSystem implements FileSystem {
     this.fail(fault, op, name, 0, data?.length ?? 0);
   }
 
-  private store(name: string, before: Uint8Array, data: Uint8Array, fault: Fault | null): void {
+  /** Takes one step of a changing operation, or crashes the device when the budget is spent. */
+  private step(op: FileOperation, name: string, kept: number, total: number): void {
+    if (!mutating.has(op)) return;
+    if (this.crashAtStep !== null && this.steps >= this.crashAtStep) {
+      this.crashAtStep = null;
+      this.fail({ op, name, keepBytes: null, remaining: 0, crash: true, error: null }, op, name, kept, total);
+    }
+    this.steps += 1;
+  }
+
+  private store(name: string, before: Uint8Array, data: Uint8Array, fault: Fault | null, op: FileOperation): void {
     const kept = fault?.keepBytes == null ? data.length : Math.min(fault.keepBytes, data.length);
-    const next = new Uint8Array(before.length + kept);
-    next.set(before);
-    next.set(data.subarray(0, kept), before.length);
-    this.files.set(name, next);
+    if (this.atomic) {
+      this.step(op, name, 0, data.length);
+    } else {
+      // Byte by byte: a crash keeps what landed so far.
+      for (let i = 0; i < kept; i++) {
+        try {
+          this.step(op, name, i, data.length);
+        } catch (crash) {
+          this.keep(name, before, data, i);
+          throw crash;
+        }
+      }
+    }
+    this.keep(name, before, data, kept);
     if (fault !== null) this.fail(fault, fault.op, name, kept, data.length);
+  }
+
+  private keep(name: string, before: Uint8Array, data: Uint8Array, count: number): void {
+    const next = new Uint8Array(before.length + count);
+    next.set(before);
+    next.set(data.subarray(0, count), before.length);
+    this.files.set(name, next);
   }
 
   private fail(fault: Fault, op: FileOperation, name: string, kept: number, total: number): never {

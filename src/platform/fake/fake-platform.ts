@@ -1,10 +1,11 @@
-import type { AssetBundle, DeviceLocale, Platform } from "../ports";
+import type { AssetBundle, DeviceLocale, PeerChannel, Platform } from "../ports";
 import { LocalReporting } from "../local-reporting";
 import { RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "./fake-speech";
 import { FakeClock } from "./fake-clock";
 import { FakeFileSystem } from "./fake-file-system";
 import { FakeLock } from "./fake-lock";
+import { noPeers } from "../quiet-peers";
 
 /** Assets from a map of path to text; a missing path fails like a missing file. */
 export class FakeAssets implements AssetBundle {
@@ -32,7 +33,16 @@ export interface FakePlatform extends Platform {
   setLocale(locale: DeviceLocale): void;
 }
 
-export function fakePlatform(options: { locale?: DeviceLocale; assets?: AssetBundle; files?: FakeFileSystem } = {}): FakePlatform {
+export interface FakePlatformOptions {
+  locale?: DeviceLocale;
+  assets?: AssetBundle;
+  /** Share `files`, `lock` and a peer bus's channel between two platforms to stand for two tabs. */
+  files?: FakeFileSystem;
+  lock?: FakeLock;
+  peers?: PeerChannel;
+}
+
+export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   let locale: DeviceLocale = options.locale ?? { languageCode: "en", countryCode: "US" };
   const clock = new FakeClock();
   const screen = new RecordingScreen();
@@ -41,7 +51,8 @@ export function fakePlatform(options: { locale?: DeviceLocale; assets?: AssetBun
     kind: "fake",
     assets: options.assets ?? new FakeAssets(),
     files: options.files ?? new FakeFileSystem(),
-    lock: new FakeLock(),
+    lock: options.lock ?? new FakeLock(),
+    peers: options.peers ?? noPeers,
     clock,
     device: { locale: () => locale, timeZone: () => "UTC" },
     reporting: new LocalReporting(() => clock.now(), (line) => logLines.push(line)),

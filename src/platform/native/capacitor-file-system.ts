@@ -1,5 +1,18 @@
-import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import type { FileSystem } from "../ports";
+
+/** The parts of the file plugin this adapter uses. */
+export type FilePlugin = Pick<FilesystemPlugin, "readFile" | "writeFile" | "appendFile" | "deleteFile" | "rename" | "stat" | "readdir">;
+
+// The plugin's code for a missing file on Android and iOS; its web build only says so in words.
+const notFoundCode = "OS-PLUG-FILE-0008";
+
+export function isNotFound(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (code === notFoundCode) return true;
+  return code === undefined && typeof message === "string" && /does not exist/i.test(message);
+}
 
 function toBase64(data: Uint8Array): string {
   let binary = "";
@@ -15,49 +28,68 @@ function fromBase64(text: string): Uint8Array {
 }
 
 /**
- * The app's Documents directory through the native file plugin. Data crosses the bridge as
- * base64 (no encoding given), so the bytes arrive exactly as stored. Nothing here is fsynced and a
- * rename deletes its target first: the database's recovery rules cover whatever a crash leaves.
+ * The app-private data directory through the native file plugin (other apps cannot read it, and
+ * each edition has its own). Data crosses the bridge as base64 (no encoding given), so the bytes
+ * arrive exactly as stored. Nothing is fsynced, writes rewrite the whole file in place and a
+ * rename deletes its target first: the database's crash rules cover whatever a crash leaves.
  */
 export class CapacitorFileSystem implements FileSystem {
-  readonly location = "Documents";
-  private readonly directory = Directory.Documents;
+  readonly location = "app data";
+
+  constructor(
+    private readonly plugin: FilePlugin = Filesystem,
+    private readonly directory: Directory = Directory.Data,
+  ) {}
 
   async read(name: string): Promise<Uint8Array | null> {
-    if (!(await this.exists(name))) return null;
-    const { data } = await Filesystem.readFile({ path: name, directory: this.directory });
-    if (typeof data !== "string") return new Uint8Array(await data.arrayBuffer());
-    return fromBase64(data);
+    try {
+      const { data } = await this.plugin.readFile({ path: name, directory: this.directory });
+      if (typeof data !== "string") return new Uint8Array(await data.arrayBuffer());
+      return fromBase64(data);
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
   }
 
   async write(name: string, data: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path: name, directory: this.directory, data: toBase64(data) });
+    await this.plugin.writeFile({ path: name, directory: this.directory, data: toBase64(data) });
   }
 
   async append(name: string, data: Uint8Array): Promise<void> {
     if (!(await this.exists(name))) return this.write(name, data);
-    await Filesystem.appendFile({ path: name, directory: this.directory, data: toBase64(data) });
-  }
-
-  async truncate(name: string, length: number): Promise<void> {
-    const current = (await this.read(name)) ?? new Uint8Array();
-    await this.write(name, current.subarray(0, length));
+    await this.plugin.appendFile({ path: name, directory: this.directory, data: toBase64(data) });
   }
 
   async remove(name: string): Promise<void> {
-    if (await this.exists(name)) await Filesystem.deleteFile({ path: name, directory: this.directory });
+    try {
+      await this.plugin.deleteFile({ path: name, directory: this.directory });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
   }
 
   async move(from: string, to: string): Promise<void> {
-    await Filesystem.rename({ from, to, directory: this.directory, toDirectory: this.directory });
+    await this.plugin.rename({ from, to, directory: this.directory, toDirectory: this.directory });
   }
 
   async exists(name: string): Promise<boolean> {
     try {
-      await Filesystem.stat({ path: name, directory: this.directory });
+      await this.plugin.stat({ path: name, directory: this.directory });
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async list(): Promise<string[]> {
+    try {
+      const { files } = await this.plugin.readdir({ path: "", directory: this.directory });
+      return files.filter((file) => file.type === "file").map((file) => file.name);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
     }
   }
 }

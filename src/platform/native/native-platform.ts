@@ -12,6 +12,7 @@ import { FetchAssets, localStorageReports } from "../web/web-platform";
 import { WebAudioSounds } from "../web/web-audio-sounds";
 import { CapacitorFileSystem } from "./capacitor-file-system";
 import { NativeSpeechEngine } from "./native-speech";
+import { noPeers } from "../quiet-peers";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -38,6 +39,7 @@ export async function nativePlatform(): Promise<Platform> {
     assets: new FetchAssets(document.baseURI),
     files: new CapacitorFileSystem(),
     lock: { run: (_name, task) => mutex.run(task) },
+    peers: noPeers,
     clock: systemClock,
     device: {
       locale: () => parseLocaleTag(tag),

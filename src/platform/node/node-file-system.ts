@@ -1,4 +1,4 @@
-import { access, appendFile, mkdir, readFile, rename, rm, truncate, writeFile } from "node:fs/promises";
+import { access, appendFile, mkdir, readdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { FileSystem } from "../ports";
 
@@ -37,10 +37,6 @@ export class NodeFileSystem implements FileSystem {
     await appendFile(path, data);
   }
 
-  async truncate(name: string, length: number): Promise<void> {
-    await truncate(this.path(name), length);
-  }
-
   async remove(name: string): Promise<void> {
     await rm(this.path(name), { force: true });
   }
@@ -55,6 +51,15 @@ export class NodeFileSystem implements FileSystem {
       return true;
     } catch (error) {
       if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
+  async list(): Promise<string[]> {
+    try {
+      return (await readdir(this.root, { withFileTypes: true })).filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if (isMissing(error)) return [];
       throw error;
     }
   }

@@ -8,6 +8,7 @@ import { RecordingSounds, RecordingSpeech } from "../fake/fake-speech";
 import { NodeAssets } from "./node-assets";
 import { NodeFileSystem } from "./node-file-system";
 import { NodeLock } from "./node-lock";
+import { noPeers } from "../quiet-peers";
 
 export interface NodePlatformOptions {
   projectRoot: string;
@@ -27,6 +28,7 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     assets: new NodeAssets(join(options.projectRoot, "public")),
     files: new NodeFileSystem(options.dataDir),
     lock: new NodeLock(),
+    peers: noPeers,
     clock: systemClock,
     device: { locale: () => options.locale, timeZone: () => options.timeZone },
     reporting: new LocalReporting(() => Date.now(), log),

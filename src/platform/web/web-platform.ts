@@ -7,6 +7,7 @@ import { WebLock } from "./web-lock";
 import { WakeLockScreen } from "./wake-lock-screen";
 import { WebAudioSounds } from "./web-audio-sounds";
 import { WebSpeechEngine } from "./web-speech";
+import { BroadcastPeers } from "./broadcast-peers";
 
 /** Assets are the build's own files, next to the page. */
 export class FetchAssets implements AssetBundle {
@@ -55,6 +56,7 @@ export function webPlatform(version: string): Platform {
     assets: new FetchAssets(document.baseURI),
     files: new OpfsFileSystem(),
     lock: new WebLock(),
+    peers: new BroadcastPeers("app.record"),
     clock: systemClock,
     device: webDevice,
     reporting: new LocalReporting(() => Date.now(), (line) => console.info(line), localStorageReports),

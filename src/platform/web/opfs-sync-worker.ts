@@ -1,0 +1,80 @@
+// Writes through a dedicated worker with synchronous access handles, for browsers whose file
+// handles have no createWritable(). The worker's code is built from one self-contained function,
+// so no separate worker file has to be bundled.
+
+export interface SyncWriteRequest {
+  id: number;
+  op: "write" | "append";
+  name: string;
+  data: Uint8Array;
+}
+
+export interface SyncWriteReply {
+  id: number;
+  error: string | null;
+}
+
+interface SyncHandle {
+  getSize(): number;
+  truncate(size: number): void;
+  write(data: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+function workerMain(): void {
+  const scope = self as unknown as { onmessage: ((event: MessageEvent<SyncWriteRequest>) => void) | null; postMessage(reply: SyncWriteReply): void };
+  scope.onmessage = async (event) => {
+    const { id, op, name, data } = event.data;
+    let handle: SyncHandle | null = null;
+    try {
+      const root = await navigator.storage.getDirectory();
+      const file = await root.getFileHandle(name, { create: true });
+      handle = await (file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle();
+      const at = op === "append" ? handle.getSize() : 0;
+      if (op === "write") handle.truncate(0);
+      let written = 0;
+      while (written < data.length) written += handle.write(data.subarray(written), { at: at + written });
+      handle.flush();
+      scope.postMessage({ id, error: null });
+    } catch (error) {
+      scope.postMessage({ id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) });
+    } finally {
+      handle?.close();
+    }
+  };
+}
+
+/** Sends writes to one lazily started worker; each resolves when the bytes are flushed. */
+export class SyncAccessWriter {
+  private worker: Worker | null = null;
+  private next = 1;
+  private readonly waiting = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
+
+  static supported(): boolean {
+    return typeof Worker === "function" && typeof FileSystemFileHandle === "function" && "createSyncAccessHandle" in FileSystemFileHandle.prototype;
+  }
+
+  run(op: SyncWriteRequest["op"], name: string, data: Uint8Array): Promise<void> {
+    const worker = this.start();
+    const id = this.next++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      worker.postMessage({ id, op, name, data } satisfies SyncWriteRequest);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker !== null) return this.worker;
+    const source = `(${workerMain.toString()})()`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: "text/javascript" })));
+    worker.onmessage = (event: MessageEvent<SyncWriteReply>) => {
+      const entry = this.waiting.get(event.data.id);
+      this.waiting.delete(event.data.id);
+      if (event.data.error === null) entry?.resolve();
+      else entry?.reject(new Error(event.data.error));
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
