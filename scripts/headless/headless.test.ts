@@ -57,6 +57,15 @@ describe("headless plan commands", () => {
   }, 60_000);
 });
 
+describe("headless profile", () => {
+  it("refuses a value the record could not read back, and keeps the saved record", () => {
+    const data = mkdtempSync(join(tmpdir(), "headless-profile-"));
+    headless("--data", data, "profile", "frequency=3");
+    expect(() => headless("--data", data, "profile", "frequency=4.5")).toThrow(/not saved.*profile\.frequency/);
+    expect(headless("--data", data, "profile")).toMatchObject({ profile: { frequency: 3 } });
+  }, 30_000);
+});
+
 describe("headless workout", () => {
   it("completes the first training day of a fresh record and shows it in the summary", () => {
     const data = mkdtempSync(join(tmpdir(), "headless-workout-"));

@@ -60,6 +60,8 @@ export function profileCommand(db: DB, assignments: readonly string[]): Record<s
     else if (key === "booted") db.user.booted = value === "true";
     else throw new Error(`unknown profile field "${key}"`);
   }
+  const invalid = db.checkRecord();
+  if (invalid !== null) throw new Error(`profile: not saved, the record would not read back (${invalid.message})`);
   db.save();
   return { profile: profile.toJson(), booted: db.user.booted, currentPlanId: db.currentPlanId.value };
 }

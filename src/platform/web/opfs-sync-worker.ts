@@ -51,8 +51,9 @@ export class SyncAccessWriter {
   private next = 1;
   private readonly waiting = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
 
+  /** Access handles exist only inside workers, so a worker is all the page can check for. */
   static supported(): boolean {
-    return typeof Worker === "function" && typeof FileSystemFileHandle === "function" && "createSyncAccessHandle" in FileSystemFileHandle.prototype;
+    return typeof Worker === "function";
   }
 
   run(op: SyncWriteRequest["op"], name: string, data: Uint8Array): Promise<void> {
