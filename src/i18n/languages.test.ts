@@ -73,16 +73,16 @@ describe("Languages", () => {
     const l = new Languages();
     await l.initLanguages(withFiles());
     l.setLocale(loc("en", "US"));
-    const done = l.changeDefaultLocale(loc("de", null), clock);
+    const done = l.changeDefaultLocale(loc("ar", null), clock);
     clock.advance(999);
-    expect(l.tr("Hello")).toBe("Hello en");
+    expect([l.tr("Hello"), l.pageLanguage()]).toEqual(["Hello en", { lang: "en", dir: "ltr" }]);
     clock.advance(1);
     await done;
-    expect(l.tr("Hello")).toBe("Hello de");
+    expect([l.tr("Hello"), l.pageLanguage()]).toEqual(["Hello ar", { lang: "ar", dir: "rtl" }]);
     const none = l.changeDefaultLocale(null, clock);
     clock.advance(1000);
     await none;
-    expect(l.locale.value).toEqual(loc("de", null));
+    expect(l.locale.value).toEqual(loc("ar", null));
   });
 
   it("starts with the files that loaded when one is missing or broken, and reports them", async () => {
@@ -98,11 +98,22 @@ describe("Languages", () => {
     expect(l.tr("Hello")).toBe("Hello fr");
   });
 
-  it("reads Arabic right to left and everything else left to right", () => {
+  it.each([
+    [loc("ar", "EG"), "ar", "rtl"],
+    [loc("iw", "IL"), "en", "ltr"],
+    [loc("fa", "IR"), "en", "ltr"],
+    [loc("ur", "PK"), "en", "ltr"],
+    [loc("it", "IT"), "en", "ltr"],
+    [loc("de", "DE"), "de", "ltr"],
+    [loc("es", "MX"), "es", "ltr"],
+    [loc("pt", "BR"), "pt-BR", "ltr"],
+    [loc("pt", "AO"), "pt-PT", "ltr"],
+    [loc("zh", "HK"), "zh-TW", "ltr"],
+    [null, "en", "ltr"],
+  ])("the page of a device in %j is marked %s, %s", async (locale, lang, dir) => {
     const l = new Languages();
-    l.setLocale(loc("ar", "EG"));
-    expect(l.direction()).toBe("rtl");
-    l.setLocale(loc("de", "DE"));
-    expect(l.direction()).toBe("ltr");
+    await l.initLanguages(withFiles());
+    l.setLocale(locale);
+    expect(l.pageLanguage()).toEqual({ lang, dir });
   });
 });

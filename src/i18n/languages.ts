@@ -9,6 +9,12 @@ const rightToLeft = new Set(["ar", "he", "fa", "ur"]);
 
 export type TextDirection = "ltr" | "rtl";
 
+/** The language tag and writing direction of the texts on screen. */
+export interface PageLanguage {
+  readonly lang: string;
+  readonly dir: TextDirection;
+}
+
 /** Translation lookup and the app's current locale; screens redraw when the locale changes. */
 export class Languages {
   readonly locale: ShallowRef<Locale | null> = shallowRef(null);
@@ -92,9 +98,13 @@ export class Languages {
     return code;
   }
 
-  /** Writing direction of the current language; numbers and durations stay left to right. */
-  direction(): TextDirection {
-    return rightToLeft.has(this.locale.value?.languageCode ?? "en") ? "rtl" : "ltr";
+  /**
+   * The language the texts are shown in: the translation file the lookup reads first for the
+   * current locale, so a locale without a file of its own reads as English.
+   */
+  pageLanguage(): PageLanguage {
+    const localeKey = this.table.value.shownLocaleKey(this.locale.value);
+    return { lang: localeKey.replace(/_/g, "-"), dir: rightToLeft.has(localeKey.split("_")[0]!) ? "rtl" : "ltr" };
   }
 }
 
