@@ -3,6 +3,7 @@ import type { AssetBundle, Clock } from "../platform/ports";
 import { canonicalLocale, type Locale } from "../user/locale";
 import { I18nModel } from "./i18n-model";
 import { languagesList, translationPath, type LanguageModel } from "./language-model";
+import { timesKeys } from "./plural";
 import { fillPlaceholders, TranslationTable } from "./translation-table";
 
 const rightToLeft = new Set(["ar", "he", "fa", "ur"]);
@@ -63,9 +64,9 @@ export class Languages {
     return fillPlaceholders(this.tr(key), values);
   }
 
-  /** "1 time", "3 times" in the current language. */
+  /** "1 time", "3 times" in the current language, in the plural form its rules give the count. */
   timesText(count: number): string {
-    return this.trWith(count === 1 ? "time" : "times", { number: String(count) });
+    return fillPlaceholders(this.table.value.lookupPlural(this.locale.value, timesKeys, count), { number: String(count) });
   }
 
   getLocaleOutOfList(language: LanguageModel): Locale {

@@ -1,4 +1,5 @@
 import type { Locale } from "../user/locale";
+import { pluralText, type PluralKeys } from "./plural";
 
 /** One file's texts under its locale key. */
 export interface TableEntry {
@@ -41,6 +42,15 @@ export class TranslationTable {
       if (text !== undefined) return text;
     }
     return key;
+  }
+
+  /** Like `lookup`, each entry read with the plural rules of its own language. */
+  lookupPlural(locale: Locale | null, keys: PluralKeys, count: number): string {
+    for (const entry of this.candidates(locale)) {
+      const text = pluralText((key) => entry.texts.get(key), entry.localeKey, keys, count);
+      if (text !== undefined) return text;
+    }
+    return count === 1 ? keys.one : keys.other;
   }
 
   /** The locale key of the entry whose texts `locale` is shown in; English when there is none. */
