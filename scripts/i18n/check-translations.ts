@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { languagesList, translationPath } from "../../src/i18n/language-model";
+import { placeholders, pluralProblems, sameScreenProblems, untranslatedProblems, writtenInLatin } from "./text-rules";
 
 export interface TranslationFile {
   name: string;
@@ -9,7 +10,6 @@ export interface TranslationFile {
 }
 
 const callPattern = /\btr(?:With)?\(\s*(["'`])((?:\\.|(?!\1).)*?)\1/g;
-const placeholders = (text: string): string => (text.match(/@[A-Za-z_]+/g) ?? []).sort().join(" ");
 
 /** Literal keys passed to tr()/trWith() in the app's sources, with where they are used. */
 export function keysUsedInCode(srcDir: string): Map<string, string> {
@@ -32,11 +32,14 @@ export function keysUsedInCode(srcDir: string): Map<string, string> {
 
 /**
  * Every file exists and reads; English carries the locale key "en"; every key the code, the
- * content or the English file uses is in every file; no translation drops or adds a placeholder.
+ * content or the English file uses is in every file; no translation drops or adds a placeholder;
+ * no text of a non-Latin script is left in English; counted texts fit the language's plural
+ * rules; texts shown on one screen differ.
  */
 export function checkTranslations(publicDir: string, required: ReadonlyMap<string, string>): string[] {
   const problems: string[] = [];
   const files = new Map<string, TranslationFile>();
+  const latinFolders = new Set(languagesList.filter((l) => writtenInLatin(l.name)).map((l) => l.code));
   for (const language of languagesList) {
     const path = translationPath(language.code);
     try {
@@ -65,6 +68,8 @@ export function checkTranslations(publicDir: string, required: ReadonlyMap<strin
       const reference = english.texts[key] ?? key;
       if (placeholders(text) !== placeholders(reference)) problems.push(`${folder}: "${key}" has placeholders "${placeholders(text)}" instead of "${placeholders(reference)}"`);
     }
+    if (!latinFolders.has(folder)) problems.push(...untranslatedProblems(folder, file.texts, english.texts));
+    problems.push(...pluralProblems(folder, file.code, file.texts, english.texts), ...sameScreenProblems(folder, file.texts));
   }
   return problems;
 }

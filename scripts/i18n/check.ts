@@ -1,4 +1,5 @@
-// Translation check: every key used anywhere is in every file with the same placeholders.
+// Translation check: every key used anywhere is in every file with the same placeholders, and the
+// texts fit their script, their plural rules and the screen they share.
 import { join } from "node:path";
 import { defaultBuildSettings } from "../../src/editions/build-settings";
 import { addressingOf } from "../../src/content/content-loader";

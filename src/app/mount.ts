@@ -10,14 +10,14 @@ import { startState } from "./start-state";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
 
-/** The page's language and writing direction follow the current locale, so layouts mirror for Arabic. */
-function followLocale(): void {
+/** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
+function followLanguage(): void {
   watch(
-    languages.locale,
-    (locale) => {
+    () => languages.pageLanguage(),
+    ({ lang, dir }) => {
       const root = document.documentElement;
-      root.lang = locale === null ? "en" : locale.countryCode === null ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
-      root.dir = languages.direction();
+      root.lang = lang;
+      root.dir = dir;
     },
     { immediate: true },
   );
@@ -29,7 +29,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   document.title = Config.rules.appName;
-  followLocale();
+  followLanguage();
   startState.value = { phase: "running", firstRoute, hasScreen: router.hasRoute(firstRoute) || router.resolve(firstRoute).matched.length > 0 };
   if (startState.value.hasScreen) await router.replace(firstRoute);
   await router.isReady();

@@ -1,9 +1,12 @@
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { FakeAssets } from "../platform/fake/fake-platform";
+import { NodeAssets } from "../platform/node/node-assets";
 import { FakeClock } from "../platform/fake/fake-clock";
 import { Languages } from "./languages";
 import { languagesList, translationPath } from "./language-model";
-import { TranslationTable } from "./translation-table";
+import { timesKeys } from "./plural";
+import { fillPlaceholders, TranslationTable } from "./translation-table";
 
 const loc = (languageCode: string, countryCode: string | null = null) => ({ languageCode, countryCode });
 
@@ -31,6 +34,46 @@ describe("lookup order", () => {
     ["no locale shows the key", null, "Start", "Start"],
   ])("%s", (_label, locale, key, expected) => {
     expect(table.lookup(locale, key)).toBe(expected);
+  });
+});
+
+describe("counted texts", () => {
+  const counted = new TranslationTable(
+    new Map([
+      ["en", new Map([["time", "@number time"], ["times", "@number times"], ["times#other", "@number EN-form"]])],
+      ["ru", new Map([["time", "@number раз"], ["times", "@number раза"], ["times#one", "@number раз"], ["times#few", "@number раза"], ["times#many", "@number раз"]])],
+      ["uk", new Map([["time", "@number раз"], ["times", "@number рази"]])],
+      ["pt_BR", new Map([["time", "@number vez"], ["times", "@number vezes"], ["times#one", "@number vez"], ["times#other", "@number vezes"]])],
+      ["pt_PT", new Map([["time", "@number vez"], ["times", "@number vezes"]])],
+    ]),
+  );
+  const say = (locale: ReturnType<typeof loc> | null, count: number): string =>
+    fillPlaceholders(counted.lookupPlural(locale, timesKeys, count), { number: count });
+
+  it.each([
+    ["Russian forms for every count", loc("ru"), [0, 1, 2, 5, 11, 21, 22, 25, 111], ["0 раз", "1 раз", "2 раза", "5 раз", "11 раз", "21 раз", "22 раза", "25 раз", "111 раз"]],
+    ["a file with only the two keys", loc("uk"), [1, 5], ["1 раз", "5 рази"]],
+    ["the file's own two keys come before English forms", loc("pt", "PT"), [0, 1, 2], ["0 vezes", "1 vez", "2 vezes"]],
+    ["each file under its own rules: 0 is singular in Brazil", loc("pt", "BR"), [0, 1, 2], ["0 vez", "1 vez", "2 vezes"]],
+    ["a language without a file reads English", loc("it", "IT"), [1, 5], ["1 time", "5 EN-form"]],
+  ])("%s", (_label, locale, counts, expected) => {
+    expect(counts.map((n) => say(locale, n))).toEqual(expected);
+  });
+
+  it("shows the keys when no file has them", () => {
+    expect([say(null, 1), say(null, 4)]).toEqual(["time", "times"]);
+  });
+
+  it("counts correctly in the shipped files", async () => {
+    const l = new Languages();
+    await l.initLanguages(new NodeAssets(fileURLToPath(new URL("../../public", import.meta.url))));
+    const counts = [1, 2, 5, 11, 21, 22, 25];
+    const read = (locale: ReturnType<typeof loc>): string[] => {
+      l.setLocale(locale);
+      return counts.map((n) => l.timesText(n).replace(String(n), "").trim());
+    };
+    expect(read(loc("ru"))).toEqual(["раз", "раза", "раз", "раз", "раз", "раза", "раз"]);
+    expect(read(loc("uk"))).toEqual(["раз", "рази", "разів", "разів", "раз", "рази", "разів"]);
   });
 });
 
@@ -73,16 +116,16 @@ describe("Languages", () => {
     const l = new Languages();
     await l.initLanguages(withFiles());
     l.setLocale(loc("en", "US"));
-    const done = l.changeDefaultLocale(loc("de", null), clock);
+    const done = l.changeDefaultLocale(loc("ar", null), clock);
     clock.advance(999);
-    expect(l.tr("Hello")).toBe("Hello en");
+    expect([l.tr("Hello"), l.pageLanguage()]).toEqual(["Hello en", { lang: "en", dir: "ltr" }]);
     clock.advance(1);
     await done;
-    expect(l.tr("Hello")).toBe("Hello de");
+    expect([l.tr("Hello"), l.pageLanguage()]).toEqual(["Hello ar", { lang: "ar", dir: "rtl" }]);
     const none = l.changeDefaultLocale(null, clock);
     clock.advance(1000);
     await none;
-    expect(l.locale.value).toEqual(loc("de", null));
+    expect(l.locale.value).toEqual(loc("ar", null));
   });
 
   it("starts with the files that loaded when one is missing or broken, and reports them", async () => {
@@ -98,11 +141,22 @@ describe("Languages", () => {
     expect(l.tr("Hello")).toBe("Hello fr");
   });
 
-  it("reads Arabic right to left and everything else left to right", () => {
+  it.each([
+    [loc("ar", "EG"), "ar", "rtl"],
+    [loc("iw", "IL"), "en", "ltr"],
+    [loc("fa", "IR"), "en", "ltr"],
+    [loc("ur", "PK"), "en", "ltr"],
+    [loc("it", "IT"), "en", "ltr"],
+    [loc("de", "DE"), "de", "ltr"],
+    [loc("es", "MX"), "es", "ltr"],
+    [loc("pt", "BR"), "pt-BR", "ltr"],
+    [loc("pt", "AO"), "pt-PT", "ltr"],
+    [loc("zh", "HK"), "zh-TW", "ltr"],
+    [null, "en", "ltr"],
+  ])("the page of a device in %j is marked %s, %s", async (locale, lang, dir) => {
     const l = new Languages();
-    l.setLocale(loc("ar", "EG"));
-    expect(l.direction()).toBe("rtl");
-    l.setLocale(loc("de", "DE"));
-    expect(l.direction()).toBe("ltr");
+    await l.initLanguages(withFiles());
+    l.setLocale(locale);
+    expect(l.pageLanguage()).toEqual({ lang, dir });
   });
 });

@@ -3,11 +3,18 @@ import type { AssetBundle, Clock } from "../platform/ports";
 import { canonicalLocale, type Locale } from "../user/locale";
 import { I18nModel } from "./i18n-model";
 import { languagesList, translationPath, type LanguageModel } from "./language-model";
+import { timesKeys } from "./plural";
 import { fillPlaceholders, TranslationTable } from "./translation-table";
 
 const rightToLeft = new Set(["ar", "he", "fa", "ur"]);
 
 export type TextDirection = "ltr" | "rtl";
+
+/** The language tag and writing direction of the texts on screen. */
+export interface PageLanguage {
+  readonly lang: string;
+  readonly dir: TextDirection;
+}
 
 /** Translation lookup and the app's current locale; screens redraw when the locale changes. */
 export class Languages {
@@ -57,9 +64,9 @@ export class Languages {
     return fillPlaceholders(this.tr(key), values);
   }
 
-  /** "1 time", "3 times" in the current language. */
+  /** "1 time", "3 times" in the current language, in the plural form its rules give the count. */
   timesText(count: number): string {
-    return this.trWith(count === 1 ? "time" : "times", { number: String(count) });
+    return fillPlaceholders(this.table.value.lookupPlural(this.locale.value, timesKeys, count), { number: String(count) });
   }
 
   getLocaleOutOfList(language: LanguageModel): Locale {
@@ -92,9 +99,13 @@ export class Languages {
     return code;
   }
 
-  /** Writing direction of the current language; numbers and durations stay left to right. */
-  direction(): TextDirection {
-    return rightToLeft.has(this.locale.value?.languageCode ?? "en") ? "rtl" : "ltr";
+  /**
+   * The language the texts are shown in: the translation file the lookup reads first for the
+   * current locale, so a locale without a file of its own reads as English.
+   */
+  pageLanguage(): PageLanguage {
+    const localeKey = this.table.value.shownLocaleKey(this.locale.value);
+    return { lang: localeKey.replace(/_/g, "-"), dir: rightToLeft.has(localeKey.split("_")[0]!) ? "rtl" : "ltr" };
   }
 }
 

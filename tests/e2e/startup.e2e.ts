@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { launch, phone, watchErrors } from "./browser";
 
 const base = inject("baseUrl");
@@ -44,14 +44,42 @@ describe("start-up in the browser", () => {
 });
 
 describe("language of the page", () => {
+  const marks = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+
   it.each([
-    ["ar-EG", "ar-EG", "rtl"],
-    ["de-DE", "de-DE", "ltr"],
+    ["ar-EG", "ar", "rtl"],
+    ["de-DE", "de", "ltr"],
+    ["he-IL", "en", "ltr"],
+    ["fa-IR", "en", "ltr"],
+    ["it-IT", "en", "ltr"],
   ])("a device in %s gets lang %s and direction %s", async (locale, lang, dir) => {
     const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     await page.goto(base);
-    await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, dir]);
+    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    await expect.poll(() => marks(page)).toEqual([lang, dir]);
+    await context.close();
+  });
+
+  it.each([
+    ["he-IL", "ar", "ar", "rtl"],
+    ["ar-EG", "de", "de", "ltr"],
+  ])("a device in %s with %s stored follows the stored language once it takes over", async (device, stored, lang, dir) => {
+    const context = await browser.newContext({ locale: device, viewport: { width: 360, height: 690 } });
+    const page = await context.newPage();
+    await page.goto(base);
+    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    await page.evaluate(async (locale) => {
+      const dir = await navigator.storage.getDirectory();
+      const handle = await dir.getFileHandle("main.db", { create: true });
+      const size = (await handle.getFile()).size;
+      const w = await handle.createWritable({ keepExistingData: true });
+      await w.write({ type: "write", position: size, data: JSON.stringify({ key: "user", value: { locale } }) + "\n" });
+      await w.close();
+    }, stored);
+    await page.reload();
+    // The stored language takes over one second after start-up.
+    await expect.poll(() => marks(page), { timeout: 5000 }).toEqual([lang, dir]);
     await context.close();
   });
 });
