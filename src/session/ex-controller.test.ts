@@ -94,6 +94,19 @@ describe("a whole small day", () => {
     expect(f.navigation.visits.at(-1)?.route).toBe("/congrats");
   });
 
+  it.each([
+    ["a double tap on next during the last exercise", 22, 2],
+    ["a tap on next just after the last tick", 25, 1],
+  ])("records the session once after %s", async (_label, at, taps) => {
+    const f = await started(new PlanDay({ index: 3, name: "Short", exercises: [timed("A", 5, 0)] }));
+    await runFor(f, at);
+    for (let i = 0; i < taps; i++) f.ex.bottomNextButton();
+    await runFor(f, 5);
+    expect(f.user.daysCompleted.get("plan_a")).toEqual([3]);
+    expect([...f.user.profile.stats.values()].map((s) => s.toJson())).toEqual([{ duration: at, exercises: 1, name: "Short" }]);
+    expect([f.saves(), f.navigation.visits.filter((v) => v.kind === "replaceAll").length]).toEqual([1, 1]);
+  });
+
   it("leaves the record alone when the session is left without finishing", async () => {
     const f = await started();
     await runFor(f, 40);

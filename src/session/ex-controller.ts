@@ -53,6 +53,7 @@ export class ExController implements Lifecycle {
   private sound: ExerciseSoundController | null = null;
   private readonly clock: Clock;
   private closed = false;
+  private finished = false;
 
   constructor(private readonly deps: ExControllerDeps) {
     this.db = deps.db;
@@ -247,8 +248,10 @@ export class ExController implements Lifecycle {
     return Math.min(1, Math.max(0, value));
   }
 
-  /** Records the finished day and today's statistics, then shows the completion page. */
+  /** Records the finished day and today's statistics, then shows the completion page; once per session. */
   private _finish(): void {
+    if (this.finished) return;
+    this.finished = true;
     this.cancelTimer();
     const user = this.db.user;
     const planId = this.db.currentPlanId.value;
