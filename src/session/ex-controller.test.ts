@@ -8,6 +8,7 @@ import { UserModel } from "../user/user-model";
 import { UserStatsModel } from "../user/user-stats-model";
 import { sessionFixture, settle } from "./session-fixture";
 import { ExerciseSoundController } from "./exercise-sound-controller";
+import { ExController } from "./ex-controller";
 
 const unit = (title: string) => new Unit({ id: title.toLowerCase(), title });
 const timed = (title: string, time: number, rest: number, more: Partial<ConstructorParameters<typeof PlanExercise>[0]> = {}) =>
@@ -210,6 +211,25 @@ describe("mute and the Info page", () => {
     f.navigation.closePushed!();
     await info;
     expect(f.ex.isPaused.value).toBe(false);
+  });
+});
+
+describe("a closed session", () => {
+  type Session = Awaited<ReturnType<typeof started>>;
+  it.each<[string, boolean, (f: Session) => void, (f: Session) => void]>([
+    ["the card view's wait after skipping the warm-up", true, (f) => void f.ex.skipToWarmup(), () => {}],
+    ["the Info page closing after the session", false, (f) => void f.ex.goToInfoExersize(), (f) => f.navigation.closePushed!()],
+  ])("%s starts, says, saves and opens nothing", async (_label, newDesign, begin, afterClose) => {
+    const f = await started(smallDay(), { newDesign });
+    await runFor(f, 5);
+    begin(f);
+    await settle();
+    const before = [f.events.length, cues(f).length, f.navigation.visits.length, f.saves()];
+    f.services.delete(ExController);
+    afterClose(f);
+    await runFor(f, 300);
+    expect([f.events.length, cues(f).length, f.navigation.visits.length, f.saves()]).toEqual(before);
+    expect(f.clock.pendingCount).toBe(0);
   });
 });
 

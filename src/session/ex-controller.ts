@@ -114,6 +114,7 @@ export class ExController implements Lifecycle {
     this.closed = true;
     this.timer?.cancel();
     this.sessionTimer?.cancel();
+    this.newDesignCtrl.close();
     if (this.sound !== null) this.deps.services.delete(ExerciseSoundController, this.sound);
   }
 
@@ -141,6 +142,7 @@ export class ExController implements Lifecycle {
 
   /** Ends the running exercise and starts the rest after it (or the prepare phase), or finishes. */
   restTimerStart(initial = false): void {
+    if (this.closed) return;
     this.phaseTicks = 0;
     const next = initial ? this.index : this.index + 1;
     if (next >= this.exercises.length) {
@@ -161,6 +163,7 @@ export class ExController implements Lifecycle {
 
   /** Runs `currentEx` from its full length (or from `startCounter`). */
   async startExercise(startCounter?: number): Promise<void> {
+    if (this.closed) return;
     if (this.isNewDesign) this.newDesignCtrl.scrollNext();
     this.phaseTicks = 0;
     this.counter.value = 0;
@@ -177,6 +180,7 @@ export class ExController implements Lifecycle {
   }
 
   togglePause(setPause?: boolean): void {
+    if (this.closed) return;
     this.isPaused.value = setPause ?? !this.isPaused.value;
     this.cancelTimer();
     if (!this.isPaused.value) {
@@ -216,6 +220,7 @@ export class ExController implements Lifecycle {
     this.isRest.value = true;
     this.currentEx = this.exercises[first]!;
     if (this.isNewDesign) await this.newDesignCtrl.scrollTo(first);
+    if (this.closed) return;
     await this.startExercise();
   }
 
@@ -226,6 +231,7 @@ export class ExController implements Lifecycle {
   }
 
   muteClick(): void {
+    if (this.closed) return;
     const settings = this.db.user.settings;
     settings.isntMuted = !settings.isntMuted;
     this.db.save();
@@ -237,6 +243,7 @@ export class ExController implements Lifecycle {
   async goToInfoExersize(): Promise<void> {
     if (!this.isPaused.value) this.togglePause();
     await this.deps.navigation.push(infoRoute, { exercise: this.currentEx, tag: this.currentEx.unit.id });
+    if (this.closed) return;
     this.togglePause();
   }
 
@@ -250,7 +257,7 @@ export class ExController implements Lifecycle {
 
   /** Records the finished day and today's statistics, then shows the completion page; once per session. */
   private _finish(): void {
-    if (this.finished) return;
+    if (this.finished || this.closed) return;
     this.finished = true;
     this.cancelTimer();
     const user = this.db.user;

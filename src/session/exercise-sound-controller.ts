@@ -21,6 +21,7 @@ export function nextExerciseText(exercise: PlanExercise): string {
 export class ExerciseSoundController implements Lifecycle {
   voiceReady = false;
   private ready: Promise<void> = Promise.resolve();
+  private closed = false;
 
   constructor(
     private readonly session: ExController,
@@ -33,6 +34,7 @@ export class ExerciseSoundController implements Lifecycle {
   }
 
   onClose(): void {
+    this.closed = true;
     const { sounds, speech } = this.platform;
     void sounds.stop().then(() => sounds.release()).catch(() => {});
     void speech.stop().catch(() => {});
@@ -62,7 +64,7 @@ export class ExerciseSoundController implements Lifecycle {
 
   /** Says a text when speech is allowed, cutting off the utterance in progress. */
   async speak(text: string): Promise<void> {
-    if (!this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady) return;
+    if (this.closed || !this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady) return;
     await this.stopSpeak();
     await this.platform.speech.speak(text);
   }
@@ -72,7 +74,7 @@ export class ExerciseSoundController implements Lifecycle {
   }
 
   async playSound(name: string): Promise<void> {
-    if (!this.session.isntMuted.value || !this.settings.isSound) return;
+    if (this.closed || !this.session.isntMuted.value || !this.settings.isSound) return;
     try {
       await this.platform.sounds.stop();
       await this.platform.sounds.play(name === "fight" ? "fight" : "timer");

@@ -35,6 +35,7 @@ export class NewDesignController {
   nextExerciseBlock = 0;
   private scroller: CardScroller | null = null;
   private count: number | null = null;
+  private closed = false;
 
   constructor(
     private readonly c: ExController,
@@ -116,11 +117,18 @@ export class NewDesignController {
   }
 
   private startReadyTimer(): void {
-    if (this.readyTimer !== null) return;
+    if (this.readyTimer !== null || this.closed) return;
     this.readyTimer = this.clock.setTimeout(() => {
       this.isReady = true;
       this.readyTimer = null;
     }, moveMs);
+  }
+
+  /** With the session: no move or timer of the stack outlives it. */
+  close(): void {
+    this.closed = true;
+    if (this.readyTimer !== null) this.clock.clearTimeout(this.readyTimer);
+    this.readyTimer = null;
   }
 
   /** The automatic move at the start of every exercise and rest. */
@@ -134,6 +142,7 @@ export class NewDesignController {
     this.isReady = false;
     this.currentCard.value = 2 * k + 1;
     await new Promise<void>((resolve) => this.clock.setTimeout(resolve, moveMs));
+    if (this.closed) return;
     void this.scroller?.animateTo(this.screenWidth * (2 * k + 1), moveMs);
     this.startReadyTimer();
   }
