@@ -61,7 +61,7 @@ describe("a whole small day", () => {
       "0 Prepare yourself...",
       "17 3", "18 2", "19 1",
       "20 ♪fight", "20 Start exercising... 10 seconds remaining",
-      "25 Half the time", "25 5", "26 4", "27 3", "28 2", "29 1",
+      "25 5", "26 4", "27 3", "28 2", "29 1",
       "30 ♪timer", "30 Ready to go!... The next 30 seconds Squat",
       "32 3", "33 2", "34 1",
       "35 ♪fight", "35 Start exercising... 30 seconds remaining",

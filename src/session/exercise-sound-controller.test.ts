@@ -57,6 +57,15 @@ describe("guidance schedule", () => {
     expect(f.sounds.played()).toEqual(["fight"]);
   });
 
+  it("lets the newer of two cues of one second win on an engine that queues", async () => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 10, timings: [10] })] }));
+    f.speech.queueing = true;
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 30);
+    expect(f.speech.heard).toEqual(["Prepare yourself...", "3", "2", "1", "Start exercising... 10 seconds remaining", "5", "4", "3", "2", "1"]);
+  });
+
   it("says only the greeting and 3, 2, 1 during the prepare phase, with no sound", async () => {
     const f = await exercisePhase(ex({ time: 30, timings: [30] }));
     expect(spokenAfter(f, 0).filter((s) => Number(s.split(" ")[0]) < 20)).toEqual(["0 Prepare yourself...", "17 3", "18 2", "19 1"]);

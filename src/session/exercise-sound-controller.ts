@@ -22,6 +22,7 @@ export class ExerciseSoundController implements Lifecycle {
   voiceReady = false;
   private ready: Promise<void> = Promise.resolve();
   private closed = false;
+  private cueSerial = 0;
 
   constructor(
     private readonly session: ExController,
@@ -62,14 +63,21 @@ export class ExerciseSoundController implements Lifecycle {
     return this.db.user.settings;
   }
 
-  /** Says a text when speech is allowed, cutting off the utterance in progress. */
+  /**
+   * Says a text when speech is allowed, cutting off the utterance in progress. Of cues asked for
+   * before the engine has stopped (two on one tick), only the newest reaches the engine.
+   */
   async speak(text: string): Promise<void> {
     if (this.closed || !this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady) return;
-    await this.stopSpeak();
+    const cue = ++this.cueSerial;
+    await this.platform.speech.stop();
+    if (cue !== this.cueSerial || this.closed) return;
     await this.platform.speech.speak(text);
   }
 
+  /** Stops the utterance in progress and any cue still on its way to the engine. */
   async stopSpeak(): Promise<void> {
+    this.cueSerial++;
     await this.platform.speech.stop();
   }
 

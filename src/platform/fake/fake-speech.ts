@@ -7,10 +7,18 @@ export interface Cue {
   value: string;
 }
 
-/** A speech engine that says nothing and writes down what it was asked to say. */
+/**
+ * A speech engine that says nothing and writes down what it was asked to say. With `queueing` it
+ * is as rough as the browser's synthesiser: an utterance asked for while another is in progress
+ * waits behind it until `finishUtterance`, and `stop` drops them all. `heard` lists the texts in
+ * the order they got to start.
+ */
 export class RecordingSpeech implements SpeechEngine {
   readonly cues: Cue[] = [];
+  readonly heard: string[] = [];
   language: string | null = null;
+  queueing = false;
+  private queue: { text: string; done: () => void }[] = [];
 
   constructor(
     private readonly now: () => number = () => 0,
@@ -23,11 +31,28 @@ export class RecordingSpeech implements SpeechEngine {
   async setLanguage(tag: string): Promise<void> {
     this.language = tag;
   }
-  async speak(text: string): Promise<void> {
+  speak(text: string): Promise<void> {
     this.cues.push({ at: this.now(), kind: "speak", value: text });
+    if (!this.queueing) {
+      this.heard.push(text);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.queue.push({ text, done: resolve });
+      if (this.queue.length === 1) this.heard.push(text);
+    });
   }
   async stop(): Promise<void> {
     this.cues.push({ at: this.now(), kind: "stopSpeech", value: "" });
+    const dropped = this.queue;
+    this.queue = [];
+    for (const utterance of dropped) utterance.done();
+  }
+  /** Ends the utterance in progress; the next one waiting starts. */
+  finishUtterance(): void {
+    this.queue.shift()?.done();
+    const next = this.queue[0];
+    if (next !== undefined) this.heard.push(next.text);
   }
   prime(): void {}
 
