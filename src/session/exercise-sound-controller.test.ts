@@ -7,6 +7,7 @@ import { UserModel } from "../user/user-model";
 import { fakePlatform } from "../platform/fake/fake-platform";
 import { setPlatform } from "../platform/current";
 import { sessionFixture, settle } from "./session-fixture";
+import { soundLoadTimeoutMs } from "./exercise-sound-controller";
 
 const ex = (fields: ConstructorParameters<typeof PlanExercise>[0]) => new PlanExercise({ unit: new Unit({ title: "Bridge" }), rest: 10, ...fields });
 
@@ -106,5 +107,47 @@ describe("settings", () => {
     await seconds(f as never, 25);
     expect(platform.reporting.recentErrors().at(-1)).toMatchObject({ message: "the sound failed to play", reason: "decode failed" });
     expect(f.ex.isRest.value).toBe(false);
+  });
+});
+
+describe("sound files", () => {
+  const twoExercises = () => new PlanDay({ exercises: [ex({ time: 30, timings: [30] }), ex({ time: 30, timings: [30] })] });
+
+  it("speaks from the start while the sounds load, skips a sound not ready yet, and plays it once loaded", async () => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    const f = sessionFixture(twoExercises());
+    f.sounds.holdLoads = true;
+    f.clock.advance(0);
+    await settle();
+    expect(f.speech.spoken()).toEqual(["Prepare yourself..."]);
+    await seconds(f as never, 1);
+    void f.ex.startExercise();
+    await settle();
+    expect([f.sounds.played(), f.speech.spoken().at(-1)]).toEqual([[], "Start exercising... 30 seconds remaining"]);
+    f.sounds.settleLoad("fight");
+    f.sounds.settleLoad("timer");
+    await settle();
+    f.ex.bottomNextButton();
+    await settle();
+    expect(f.sounds.played()).toEqual(["timer"]);
+    expect(platform.reporting.recentErrors()).toEqual([]);
+  });
+
+  it.each<[string, (f: ReturnType<typeof sessionFixture>) => void, string]>([
+    ["fails", (f) => f.sounds.settleLoad("fight", new Error("Unable to decode sound: sfx/fight.mp3")), "Unable to decode sound: sfx/fight.mp3"],
+    ["never settles", () => {}, `sfx/fight.mp3 did not load within ${soundLoadTimeoutMs} ms`],
+  ])("a load that %s is logged as a load failure, and the session keeps its voice", async (_label, settleFight, reason) => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    const f = sessionFixture(twoExercises());
+    f.sounds.holdLoads = true;
+    f.clock.advance(0);
+    await settle();
+    f.sounds.settleLoad("timer");
+    settleFight(f);
+    await seconds(f as never, 20);
+    expect(platform.reporting.recentErrors().map((e) => [e.message, e.reason])).toEqual([["the sound failed to load", reason]]);
+    expect([f.sounds.played(), f.speech.spoken().at(-1)]).toEqual([[], "Start exercising... 30 seconds remaining"]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Platform } from "../platform/ports";
+import type { Platform, SoundName, TimerHandle } from "../platform/ports";
 import type { DB } from "../storage/db";
 import type { PlanExercise } from "../content/plan-exercise";
 import { CadreState } from "../content/cadre";
@@ -10,6 +10,8 @@ import type { ExController } from "./ex-controller";
 
 export const fightSound = "sfx/fight.mp3";
 export const timerSound = "sfx/timer.mp3";
+/** A sound that has not loaded by then is given up for the session. */
+export const soundLoadTimeoutMs = 5000;
 
 /** The announcement of the exercise that comes next, in the current language. */
 export function nextExerciseText(exercise: PlanExercise): string {
@@ -23,11 +25,13 @@ export class ExerciseSoundController implements Lifecycle {
   private ready: Promise<void> = Promise.resolve();
   private closed = false;
   private cueSerial = 0;
+  private readonly readySounds = new Set<SoundName>();
+  private readonly loadTimers = new Set<TimerHandle>();
 
   constructor(
     private readonly session: ExController,
     private readonly db: Pick<DB, "user">,
-    private readonly platform: Pick<Platform, "speech" | "sounds">,
+    private readonly platform: Pick<Platform, "speech" | "sounds" | "clock">,
   ) {}
 
   onInit(): void {
@@ -36,6 +40,8 @@ export class ExerciseSoundController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    for (const timer of this.loadTimers) this.platform.clock.clearTimeout(timer);
+    this.loadTimers.clear();
     const { sounds, speech } = this.platform;
     void sounds.stop().then(() => sounds.release()).catch(() => {});
     void speech.stop().catch(() => {});
@@ -47,8 +53,10 @@ export class ExerciseSoundController implements Lifecycle {
   }
 
   private async setUp(): Promise<void> {
-    const { sounds, speech } = this.platform;
-    await Promise.all([sounds.load("fight", fightSound), sounds.load("timer", timerSound)]).catch((e: unknown) => logError("the sound failed to play", String(e)));
+    const { speech } = this.platform;
+    // Speech does not wait for the sounds: a sound that is not ready yet is skipped.
+    this.loadSound("fight", fightSound);
+    this.loadSound("timer", timerSound);
     const tag = languages.getTtsLanguageCode();
     try {
       this.voiceReady = await speech.isLanguageAvailable(tag);
@@ -57,6 +65,30 @@ export class ExerciseSoundController implements Lifecycle {
       this.voiceReady = false;
     }
     void this.speak(languages.tr("Prepare yourself..."));
+  }
+
+  private loadSound(name: SoundName, path: string): void {
+    const clock = this.platform.clock;
+    let timer: TimerHandle | null = null;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = clock.setTimeout(() => reject(new Error(`${path} did not load within ${soundLoadTimeoutMs} ms`)), soundLoadTimeoutMs);
+      this.loadTimers.add(timer);
+    });
+    const done = (): void => {
+      if (timer === null) return;
+      clock.clearTimeout(timer);
+      this.loadTimers.delete(timer);
+    };
+    Promise.race([this.platform.sounds.load(name, path), timeout]).then(
+      () => {
+        done();
+        this.readySounds.add(name);
+      },
+      (e: unknown) => {
+        done();
+        logError("the sound failed to load", e instanceof Error ? e.message : String(e));
+      },
+    );
   }
 
   private get settings() {
@@ -82,10 +114,11 @@ export class ExerciseSoundController implements Lifecycle {
   }
 
   async playSound(name: string): Promise<void> {
-    if (this.closed || !this.session.isntMuted.value || !this.settings.isSound) return;
+    const sound: SoundName = name === "fight" ? "fight" : "timer";
+    if (this.closed || !this.session.isntMuted.value || !this.settings.isSound || !this.readySounds.has(sound)) return;
     try {
       await this.platform.sounds.stop();
-      await this.platform.sounds.play(name === "fight" ? "fight" : "timer");
+      await this.platform.sounds.play(sound);
     } catch (e) {
       logError("the sound failed to play", e instanceof Error ? e.message : String(e));
     }

@@ -61,18 +61,39 @@ export class RecordingSpeech implements SpeechEngine {
   }
 }
 
-/** A sound player that plays nothing and writes down what it was asked to play. */
+/**
+ * A sound player that plays nothing and writes down what it was asked to play. With `holdLoads`
+ * a load stays pending until `settleLoad`; a sound that has not loaded fails to play.
+ */
 export class RecordingSounds implements SoundPlayer {
   readonly cues: Cue[] = [];
   readonly loaded = new Map<SoundName, string>();
   failPlay: Error | null = null;
+  holdLoads = false;
+  private readonly held = new Map<SoundName, (error?: Error) => void>();
 
   constructor(private readonly now: () => number = () => 0) {}
 
-  async load(name: SoundName, assetPath: string): Promise<void> {
-    this.loaded.set(name, assetPath);
+  load(name: SoundName, assetPath: string): Promise<void> {
+    if (!this.holdLoads) {
+      this.loaded.set(name, assetPath);
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => {
+      this.held.set(name, (error) => {
+        if (error !== undefined) return reject(error);
+        this.loaded.set(name, assetPath);
+        resolve();
+      });
+    });
+  }
+  /** Ends a held load, with the error it fails with or none. */
+  settleLoad(name: SoundName, error?: Error): void {
+    this.held.get(name)?.(error);
+    this.held.delete(name);
   }
   async play(name: SoundName): Promise<void> {
+    if (!this.loaded.has(name)) throw new Error(`Sound not loaded: ${name}`);
     if (this.failPlay !== null) throw this.failPlay;
     this.cues.push({ at: this.now(), kind: "sound", value: name });
   }
