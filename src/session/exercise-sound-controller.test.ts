@@ -97,6 +97,18 @@ describe("settings", () => {
     expect(f.sounds.played()).toEqual(["fight"]);
   });
 
+  it("starts speaking when the voices arrive after the engine stopped waiting for them", async () => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 30, timings: [30] })] }));
+    f.speech.setVoices(() => false);
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 10);
+    f.speech.setVoices((tag) => tag === "en-US");
+    await seconds(f as never, 10);
+    expect(f.speech.spoken()).toEqual(["3", "2", "1", "Start exercising... 30 seconds remaining"]);
+    expect(f.speech.language).toBe("en-US");
+  });
+
   it("logs a sound that fails to play and goes on", async () => {
     const platform = fakePlatform();
     setPlatform(platform);

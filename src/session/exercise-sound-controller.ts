@@ -27,6 +27,7 @@ export class ExerciseSoundController implements Lifecycle {
   private cueSerial = 0;
   private readonly readySounds = new Set<SoundName>();
   private readonly loadTimers = new Set<TimerHandle>();
+  private unwatchVoices: () => void = () => {};
 
   constructor(
     private readonly session: ExController,
@@ -42,6 +43,7 @@ export class ExerciseSoundController implements Lifecycle {
     this.closed = true;
     for (const timer of this.loadTimers) this.platform.clock.clearTimeout(timer);
     this.loadTimers.clear();
+    this.unwatchVoices();
     const { sounds, speech } = this.platform;
     void sounds.stop().then(() => sounds.release()).catch(() => {});
     void speech.stop().catch(() => {});
@@ -58,13 +60,23 @@ export class ExerciseSoundController implements Lifecycle {
     this.loadSound("fight", fightSound);
     this.loadSound("timer", timerSound);
     const tag = languages.getTtsLanguageCode();
+    // Voices may arrive after the engine stopped waiting for them; speech starts whenever they do.
+    this.unwatchVoices = speech.watchVoices(() => void this.chooseVoice(tag));
+    await this.chooseVoice(tag);
+    void this.speak(languages.tr("Prepare yourself..."));
+  }
+
+  private async chooseVoice(tag: string): Promise<void> {
+    if (this.voiceReady || this.closed) return;
+    const { speech } = this.platform;
     try {
-      this.voiceReady = await speech.isLanguageAvailable(tag);
-      if (this.voiceReady) await speech.setLanguage(tag);
+      if (!(await speech.isLanguageAvailable(tag)) || this.closed) return;
+      await speech.setLanguage(tag);
+      this.voiceReady = true;
+      this.unwatchVoices();
     } catch {
       this.voiceReady = false;
     }
-    void this.speak(languages.tr("Prepare yourself..."));
   }
 
   private loadSound(name: SoundName, path: string): void {

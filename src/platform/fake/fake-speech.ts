@@ -19,11 +19,22 @@ export class RecordingSpeech implements SpeechEngine {
   language: string | null = null;
   queueing = false;
   private queue: { text: string; done: () => void }[] = [];
+  private readonly voiceWatchers = new Set<() => void>();
 
   constructor(
     private readonly now: () => number = () => 0,
-    private readonly available: (tag: string) => boolean = () => true,
+    private available: (tag: string) => boolean = () => true,
   ) {}
+
+  /** The voices change, as when a browser delivers its list late. */
+  setVoices(available: (tag: string) => boolean): void {
+    this.available = available;
+    for (const watcher of [...this.voiceWatchers]) watcher();
+  }
+  watchVoices(listener: () => void): () => void {
+    this.voiceWatchers.add(listener);
+    return () => this.voiceWatchers.delete(listener);
+  }
 
   async isLanguageAvailable(tag: string): Promise<boolean> {
     return this.available(tag);

@@ -58,6 +58,11 @@ export class NativeSpeechEngine implements SpeechEngine {
   /** The system engine needs no gesture. */
   prime(): void {}
 
+  /** The plugin does not report voice changes. */
+  watchVoices(): () => void {
+    return () => {};
+  }
+
   private async supported(tag: string): Promise<boolean> {
     try {
       return (await TextToSpeech.isLanguageSupported({ lang: bcp47(tag) })).supported;

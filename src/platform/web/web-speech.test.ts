@@ -134,6 +134,20 @@ describe("WebSpeechEngine", () => {
     expect(await engine.isLanguageAvailable("en")).toBe(true);
   });
 
+  it("passes on voices that arrive after it gave up waiting, until unwatched", async () => {
+    const { clock, backend, engine } = rig();
+    const first = engine.isLanguageAvailable("de");
+    clock.advance(voicesWaitMs);
+    expect(await first).toBe(false);
+    let changes = 0;
+    const unwatch = engine.watchVoices(() => changes++);
+    backend.loadVoices([voice("de-DE")]);
+    expect([changes, await engine.isLanguageAvailable("de")]).toEqual([1, true]);
+    unwatch();
+    backend.loadVoices([]);
+    expect(changes).toBe(1);
+  });
+
   it("resolves a cue on its end, and on the timeout when the end never comes", async () => {
     const { clock, backend, engine } = rig();
     const ended = track(engine.speak("one"));

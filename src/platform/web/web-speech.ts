@@ -161,6 +161,10 @@ export class WebSpeechEngine implements SpeechEngine {
     for (const finish of [...this.unfinished]) finish();
   }
 
+  watchVoices(listener: () => void): () => void {
+    return this.backend === null ? () => {} : this.backend.watchVoices(listener);
+  }
+
   /** Must run synchronously inside the user's tap: that is what lets later speech through. */
   prime(): void {
     if (this.backend === null) return;
