@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { PlanDay } from "../content/plan-day";
 import { PlanExercise } from "../content/plan-exercise";
 import { Unit } from "../content/unit";
@@ -7,7 +7,9 @@ import { UserModel } from "../user/user-model";
 import { fakePlatform } from "../platform/fake/fake-platform";
 import { setPlatform } from "../platform/current";
 import { sessionFixture, settle } from "./session-fixture";
-import { soundLoadTimeoutMs } from "./exercise-sound-controller";
+import { nextExerciseText, soundLoadTimeoutMs } from "./exercise-sound-controller";
+import { languages } from "../i18n/languages";
+import { FakeAssets } from "../platform/fake/fake-platform";
 
 const ex = (fields: ConstructorParameters<typeof PlanExercise>[0]) => new PlanExercise({ unit: new Unit({ title: "Bridge" }), rest: 10, ...fields });
 
@@ -71,6 +73,24 @@ describe("guidance schedule", () => {
     const f = await exercisePhase(ex({ time: 30, timings: [30] }));
     expect(spokenAfter(f, 0).filter((s) => Number(s.split(" ")[0]) < 20)).toEqual(["0 Prepare yourself...", "17 3", "18 2", "19 1"]);
     expect(f.sounds.cues.filter((c) => c.kind === "sound" && c.at < 20)).toEqual([]);
+  });
+});
+
+describe("the next exercise's announcement", () => {
+  afterEach(() => languages.setLocale(null));
+
+  it.each([
+    [{ time: 20, timings: [20] }, "Als Nächstes: Armkreisen, 20 Sekunden"],
+    [{ timeless: true, repeats: 12, timings: [0] }, "Als Nächstes: Armkreisen, 12 Wiederholungen"],
+  ])("names the exercise in the user's language: %o", async (fields, text) => {
+    const texts = {
+      "Ready to go!... The next @number seconds @exercise_name": "Als Nächstes: @exercise_name, @number Sekunden",
+      "Ready to go!... The next @number repeats @exercise_name": "Als Nächstes: @exercise_name, @number Wiederholungen",
+      "Arm Circles": "Armkreisen",
+    };
+    await languages.initLanguages(new FakeAssets(new Map([["assets/translations/de/main.json", JSON.stringify({ code: "de", texts })]])));
+    languages.setLocale({ languageCode: "de", countryCode: "DE" });
+    expect(nextExerciseText(new PlanExercise({ unit: new Unit({ title: "Arm Circles" }), ...fields }))).toBe(text);
   });
 });
 

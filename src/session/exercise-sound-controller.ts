@@ -16,7 +16,7 @@ export const soundLoadTimeoutMs = 5000;
 /** The announcement of the exercise that comes next, in the current language. */
 export function nextExerciseText(exercise: PlanExercise): string {
   const key = `Ready to go!... The next @number ${exercise.timeless ? "repeats" : "seconds"} @exercise_name`;
-  return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: exercise.unit.title });
+  return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: languages.tr(exercise.unit.title) });
 }
 
 /** The workout's sound effects and spoken guidance, decided from the phase, the counter and the exercise. */
