@@ -152,9 +152,9 @@ export class ExController implements Lifecycle {
     this.isPaused.value = false;
     this.isRest.value = true;
     if (!initial) {
-      if (this.isNewDesign) this.newDesignCtrl.scrollNext();
       this.counter.value = Math.round(this.currentEx.rest);
       this.index = this.index + 1;
+      if (this.isNewDesign) this.newDesignCtrl.scrollNext();
     }
     this.currentEx = this.exercises[this.index]!;
     this.deps.onEvent?.(initial ? "prepare" : "rest", this);
@@ -164,7 +164,6 @@ export class ExController implements Lifecycle {
   /** Runs `currentEx` from its full length (or from `startCounter`). */
   async startExercise(startCounter?: number): Promise<void> {
     if (this.closed) return;
-    if (this.isNewDesign) this.newDesignCtrl.scrollNext();
     this.phaseTicks = 0;
     this.counter.value = 0;
     this.isRest.value = false;
@@ -172,6 +171,7 @@ export class ExController implements Lifecycle {
     this.isPrepare.value = false;
     this.isPaused.value = false;
     this.cadreState.value = CadreState.undefined;
+    if (this.isNewDesign) this.newDesignCtrl.scrollNext();
     this.currentTotal = this.currentEx.time;
     this.counter.value = Math.round(this.currentEx.time);
     if (startCounter !== undefined && startCounter >= 0) this.counter.value = startCounter;
