@@ -127,6 +127,8 @@ export interface SpeechEngine {
   speak(text: string): Promise<void>;
   stop(): Promise<void>;
   prime(): void;
+  /** Calls `listener` whenever the engine's voices change (browsers deliver them late), until the returned function is called. */
+  watchVoices(listener: () => void): () => void;
 }
 
 export type SoundName = "fight" | "timer";

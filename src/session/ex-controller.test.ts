@@ -8,6 +8,7 @@ import { UserModel } from "../user/user-model";
 import { UserStatsModel } from "../user/user-stats-model";
 import { sessionFixture, settle } from "./session-fixture";
 import { ExerciseSoundController } from "./exercise-sound-controller";
+import { ExController } from "./ex-controller";
 
 const unit = (title: string) => new Unit({ id: title.toLowerCase(), title });
 const timed = (title: string, time: number, rest: number, more: Partial<ConstructorParameters<typeof PlanExercise>[0]> = {}) =>
@@ -60,7 +61,7 @@ describe("a whole small day", () => {
       "0 Prepare yourself...",
       "17 3", "18 2", "19 1",
       "20 ♪fight", "20 Start exercising... 10 seconds remaining",
-      "25 Half the time", "25 5", "26 4", "27 3", "28 2", "29 1",
+      "25 5", "26 4", "27 3", "28 2", "29 1",
       "30 ♪timer", "30 Ready to go!... The next 30 seconds Squat",
       "32 3", "33 2", "34 1",
       "35 ♪fight", "35 Start exercising... 30 seconds remaining",
@@ -92,6 +93,19 @@ describe("a whole small day", () => {
     await runFor(f, 25);
     f.ex.bottomNextButton();
     expect(f.navigation.visits.at(-1)?.route).toBe("/congrats");
+  });
+
+  it.each([
+    ["a double tap on next during the last exercise", 22, 2],
+    ["a tap on next just after the last tick", 25, 1],
+  ])("records the session once after %s", async (_label, at, taps) => {
+    const f = await started(new PlanDay({ index: 3, name: "Short", exercises: [timed("A", 5, 0)] }));
+    await runFor(f, at);
+    for (let i = 0; i < taps; i++) f.ex.bottomNextButton();
+    await runFor(f, 5);
+    expect(f.user.daysCompleted.get("plan_a")).toEqual([3]);
+    expect([...f.user.profile.stats.values()].map((s) => s.toJson())).toEqual([{ duration: at, exercises: 1, name: "Short" }]);
+    expect([f.saves(), f.navigation.visits.filter((v) => v.kind === "replaceAll").length]).toEqual([1, 1]);
   });
 
   it("leaves the record alone when the session is left without finishing", async () => {
@@ -197,6 +211,25 @@ describe("mute and the Info page", () => {
     f.navigation.closePushed!();
     await info;
     expect(f.ex.isPaused.value).toBe(false);
+  });
+});
+
+describe("a closed session", () => {
+  type Session = Awaited<ReturnType<typeof started>>;
+  it.each<[string, boolean, (f: Session) => void, (f: Session) => void]>([
+    ["the card view's wait after skipping the warm-up", true, (f) => void f.ex.skipToWarmup(), () => {}],
+    ["the Info page closing after the session", false, (f) => void f.ex.goToInfoExersize(), (f) => f.navigation.closePushed!()],
+  ])("%s starts, says, saves and opens nothing", async (_label, newDesign, begin, afterClose) => {
+    const f = await started(smallDay(), { newDesign });
+    await runFor(f, 5);
+    begin(f);
+    await settle();
+    const before = [f.events.length, cues(f).length, f.navigation.visits.length, f.saves()];
+    f.services.delete(ExController);
+    afterClose(f);
+    await runFor(f, 300);
+    expect([f.events.length, cues(f).length, f.navigation.visits.length, f.saves()]).toEqual(before);
+    expect(f.clock.pendingCount).toBe(0);
   });
 });
 

@@ -53,6 +53,7 @@ export class ExController implements Lifecycle {
   private sound: ExerciseSoundController | null = null;
   private readonly clock: Clock;
   private closed = false;
+  private finished = false;
 
   constructor(private readonly deps: ExControllerDeps) {
     this.db = deps.db;
@@ -113,6 +114,7 @@ export class ExController implements Lifecycle {
     this.closed = true;
     this.timer?.cancel();
     this.sessionTimer?.cancel();
+    this.newDesignCtrl.close();
     if (this.sound !== null) this.deps.services.delete(ExerciseSoundController, this.sound);
   }
 
@@ -140,6 +142,7 @@ export class ExController implements Lifecycle {
 
   /** Ends the running exercise and starts the rest after it (or the prepare phase), or finishes. */
   restTimerStart(initial = false): void {
+    if (this.closed) return;
     this.phaseTicks = 0;
     const next = initial ? this.index : this.index + 1;
     if (next >= this.exercises.length) {
@@ -149,9 +152,9 @@ export class ExController implements Lifecycle {
     this.isPaused.value = false;
     this.isRest.value = true;
     if (!initial) {
-      if (this.isNewDesign) this.newDesignCtrl.scrollNext();
       this.counter.value = Math.round(this.currentEx.rest);
       this.index = this.index + 1;
+      if (this.isNewDesign) this.newDesignCtrl.scrollNext();
     }
     this.currentEx = this.exercises[this.index]!;
     this.deps.onEvent?.(initial ? "prepare" : "rest", this);
@@ -160,7 +163,7 @@ export class ExController implements Lifecycle {
 
   /** Runs `currentEx` from its full length (or from `startCounter`). */
   async startExercise(startCounter?: number): Promise<void> {
-    if (this.isNewDesign) this.newDesignCtrl.scrollNext();
+    if (this.closed) return;
     this.phaseTicks = 0;
     this.counter.value = 0;
     this.isRest.value = false;
@@ -168,6 +171,7 @@ export class ExController implements Lifecycle {
     this.isPrepare.value = false;
     this.isPaused.value = false;
     this.cadreState.value = CadreState.undefined;
+    if (this.isNewDesign) this.newDesignCtrl.scrollNext();
     this.currentTotal = this.currentEx.time;
     this.counter.value = Math.round(this.currentEx.time);
     if (startCounter !== undefined && startCounter >= 0) this.counter.value = startCounter;
@@ -176,6 +180,7 @@ export class ExController implements Lifecycle {
   }
 
   togglePause(setPause?: boolean): void {
+    if (this.closed) return;
     this.isPaused.value = setPause ?? !this.isPaused.value;
     this.cancelTimer();
     if (!this.isPaused.value) {
@@ -215,6 +220,7 @@ export class ExController implements Lifecycle {
     this.isRest.value = true;
     this.currentEx = this.exercises[first]!;
     if (this.isNewDesign) await this.newDesignCtrl.scrollTo(first);
+    if (this.closed) return;
     await this.startExercise();
   }
 
@@ -225,6 +231,7 @@ export class ExController implements Lifecycle {
   }
 
   muteClick(): void {
+    if (this.closed) return;
     const settings = this.db.user.settings;
     settings.isntMuted = !settings.isntMuted;
     this.db.save();
@@ -236,6 +243,7 @@ export class ExController implements Lifecycle {
   async goToInfoExersize(): Promise<void> {
     if (!this.isPaused.value) this.togglePause();
     await this.deps.navigation.push(infoRoute, { exercise: this.currentEx, tag: this.currentEx.unit.id });
+    if (this.closed) return;
     this.togglePause();
   }
 
@@ -247,8 +255,10 @@ export class ExController implements Lifecycle {
     return Math.min(1, Math.max(0, value));
   }
 
-  /** Records the finished day and today's statistics, then shows the completion page. */
+  /** Records the finished day and today's statistics, then shows the completion page; once per session. */
   private _finish(): void {
+    if (this.finished || this.closed) return;
+    this.finished = true;
     this.cancelTimer();
     const user = this.db.user;
     const planId = this.db.currentPlanId.value;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { PlanDay } from "../content/plan-day";
 import { PlanExercise } from "../content/plan-exercise";
 import { Unit } from "../content/unit";
@@ -7,6 +7,9 @@ import { UserModel } from "../user/user-model";
 import { fakePlatform } from "../platform/fake/fake-platform";
 import { setPlatform } from "../platform/current";
 import { sessionFixture, settle } from "./session-fixture";
+import { nextExerciseText, soundLoadTimeoutMs } from "./exercise-sound-controller";
+import { languages } from "../i18n/languages";
+import { FakeAssets } from "../platform/fake/fake-platform";
 
 const ex = (fields: ConstructorParameters<typeof PlanExercise>[0]) => new PlanExercise({ unit: new Unit({ title: "Bridge" }), rest: 10, ...fields });
 
@@ -57,10 +60,37 @@ describe("guidance schedule", () => {
     expect(f.sounds.played()).toEqual(["fight"]);
   });
 
+  it("lets the newer of two cues of one second win on an engine that queues", async () => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 10, timings: [10] })] }));
+    f.speech.queueing = true;
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 30);
+    expect(f.speech.heard).toEqual(["Prepare yourself...", "3", "2", "1", "Start exercising... 10 seconds remaining", "5", "4", "3", "2", "1"]);
+  });
+
   it("says only the greeting and 3, 2, 1 during the prepare phase, with no sound", async () => {
     const f = await exercisePhase(ex({ time: 30, timings: [30] }));
     expect(spokenAfter(f, 0).filter((s) => Number(s.split(" ")[0]) < 20)).toEqual(["0 Prepare yourself...", "17 3", "18 2", "19 1"]);
     expect(f.sounds.cues.filter((c) => c.kind === "sound" && c.at < 20)).toEqual([]);
+  });
+});
+
+describe("the next exercise's announcement", () => {
+  afterEach(() => languages.setLocale(null));
+
+  it.each([
+    [{ time: 20, timings: [20] }, "Als Nächstes: Armkreisen, 20 Sekunden"],
+    [{ timeless: true, repeats: 12, timings: [0] }, "Als Nächstes: Armkreisen, 12 Wiederholungen"],
+  ])("names the exercise in the user's language: %o", async (fields, text) => {
+    const texts = {
+      "Ready to go!... The next @number seconds @exercise_name": "Als Nächstes: @exercise_name, @number Sekunden",
+      "Ready to go!... The next @number repeats @exercise_name": "Als Nächstes: @exercise_name, @number Wiederholungen",
+      "Arm Circles": "Armkreisen",
+    };
+    await languages.initLanguages(new FakeAssets(new Map([["assets/translations/de/main.json", JSON.stringify({ code: "de", texts })]])));
+    languages.setLocale({ languageCode: "de", countryCode: "DE" });
+    expect(nextExerciseText(new PlanExercise({ unit: new Unit({ title: "Arm Circles" }), ...fields }))).toBe(text);
   });
 });
 
@@ -87,6 +117,18 @@ describe("settings", () => {
     expect(f.sounds.played()).toEqual(["fight"]);
   });
 
+  it("starts speaking when the voices arrive after the engine stopped waiting for them", async () => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 30, timings: [30] })] }));
+    f.speech.setVoices(() => false);
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 10);
+    f.speech.setVoices((tag) => tag === "en-US");
+    await seconds(f as never, 10);
+    expect(f.speech.spoken()).toEqual(["3", "2", "1", "Start exercising... 30 seconds remaining"]);
+    expect(f.speech.language).toBe("en-US");
+  });
+
   it("logs a sound that fails to play and goes on", async () => {
     const platform = fakePlatform();
     setPlatform(platform);
@@ -97,5 +139,47 @@ describe("settings", () => {
     await seconds(f as never, 25);
     expect(platform.reporting.recentErrors().at(-1)).toMatchObject({ message: "the sound failed to play", reason: "decode failed" });
     expect(f.ex.isRest.value).toBe(false);
+  });
+});
+
+describe("sound files", () => {
+  const twoExercises = () => new PlanDay({ exercises: [ex({ time: 30, timings: [30] }), ex({ time: 30, timings: [30] })] });
+
+  it("speaks from the start while the sounds load, skips a sound not ready yet, and plays it once loaded", async () => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    const f = sessionFixture(twoExercises());
+    f.sounds.holdLoads = true;
+    f.clock.advance(0);
+    await settle();
+    expect(f.speech.spoken()).toEqual(["Prepare yourself..."]);
+    await seconds(f as never, 1);
+    void f.ex.startExercise();
+    await settle();
+    expect([f.sounds.played(), f.speech.spoken().at(-1)]).toEqual([[], "Start exercising... 30 seconds remaining"]);
+    f.sounds.settleLoad("fight");
+    f.sounds.settleLoad("timer");
+    await settle();
+    f.ex.bottomNextButton();
+    await settle();
+    expect(f.sounds.played()).toEqual(["timer"]);
+    expect(platform.reporting.recentErrors()).toEqual([]);
+  });
+
+  it.each<[string, (f: ReturnType<typeof sessionFixture>) => void, string]>([
+    ["fails", (f) => f.sounds.settleLoad("fight", new Error("Unable to decode sound: sfx/fight.mp3")), "Unable to decode sound: sfx/fight.mp3"],
+    ["never settles", () => {}, `sfx/fight.mp3 did not load within ${soundLoadTimeoutMs} ms`],
+  ])("a load that %s is logged as a load failure, and the session keeps its voice", async (_label, settleFight, reason) => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    const f = sessionFixture(twoExercises());
+    f.sounds.holdLoads = true;
+    f.clock.advance(0);
+    await settle();
+    f.sounds.settleLoad("timer");
+    settleFight(f);
+    await seconds(f as never, 20);
+    expect(platform.reporting.recentErrors().map((e) => [e.message, e.reason])).toEqual([["the sound failed to load", reason]]);
+    expect([f.sounds.played(), f.speech.spoken().at(-1)]).toEqual([[], "Start exercising... 30 seconds remaining"]);
   });
 });

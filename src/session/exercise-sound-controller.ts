@@ -1,4 +1,4 @@
-import type { Platform } from "../platform/ports";
+import type { Platform, SoundName, TimerHandle } from "../platform/ports";
 import type { DB } from "../storage/db";
 import type { PlanExercise } from "../content/plan-exercise";
 import { CadreState } from "../content/cadre";
@@ -10,22 +10,29 @@ import type { ExController } from "./ex-controller";
 
 export const fightSound = "sfx/fight.mp3";
 export const timerSound = "sfx/timer.mp3";
+/** A sound that has not loaded by then is given up for the session. */
+export const soundLoadTimeoutMs = 5000;
 
 /** The announcement of the exercise that comes next, in the current language. */
 export function nextExerciseText(exercise: PlanExercise): string {
   const key = `Ready to go!... The next @number ${exercise.timeless ? "repeats" : "seconds"} @exercise_name`;
-  return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: exercise.unit.title });
+  return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: languages.tr(exercise.unit.title) });
 }
 
 /** The workout's sound effects and spoken guidance, decided from the phase, the counter and the exercise. */
 export class ExerciseSoundController implements Lifecycle {
   voiceReady = false;
   private ready: Promise<void> = Promise.resolve();
+  private closed = false;
+  private cueSerial = 0;
+  private readonly readySounds = new Set<SoundName>();
+  private readonly loadTimers = new Set<TimerHandle>();
+  private unwatchVoices: () => void = () => {};
 
   constructor(
     private readonly session: ExController,
     private readonly db: Pick<DB, "user">,
-    private readonly platform: Pick<Platform, "speech" | "sounds">,
+    private readonly platform: Pick<Platform, "speech" | "sounds" | "clock">,
   ) {}
 
   onInit(): void {
@@ -33,6 +40,10 @@ export class ExerciseSoundController implements Lifecycle {
   }
 
   onClose(): void {
+    this.closed = true;
+    for (const timer of this.loadTimers) this.platform.clock.clearTimeout(timer);
+    this.loadTimers.clear();
+    this.unwatchVoices();
     const { sounds, speech } = this.platform;
     void sounds.stop().then(() => sounds.release()).catch(() => {});
     void speech.stop().catch(() => {});
@@ -44,38 +55,82 @@ export class ExerciseSoundController implements Lifecycle {
   }
 
   private async setUp(): Promise<void> {
-    const { sounds, speech } = this.platform;
-    await Promise.all([sounds.load("fight", fightSound), sounds.load("timer", timerSound)]).catch((e: unknown) => logError("the sound failed to play", String(e)));
+    const { speech } = this.platform;
+    // Speech does not wait for the sounds: a sound that is not ready yet is skipped.
+    this.loadSound("fight", fightSound);
+    this.loadSound("timer", timerSound);
     const tag = languages.getTtsLanguageCode();
+    // Voices may arrive after the engine stopped waiting for them; speech starts whenever they do.
+    this.unwatchVoices = speech.watchVoices(() => void this.chooseVoice(tag));
+    await this.chooseVoice(tag);
+    void this.speak(languages.tr("Prepare yourself..."));
+  }
+
+  private async chooseVoice(tag: string): Promise<void> {
+    if (this.voiceReady || this.closed) return;
+    const { speech } = this.platform;
     try {
-      this.voiceReady = await speech.isLanguageAvailable(tag);
-      if (this.voiceReady) await speech.setLanguage(tag);
+      if (!(await speech.isLanguageAvailable(tag)) || this.closed) return;
+      await speech.setLanguage(tag);
+      this.voiceReady = true;
+      this.unwatchVoices();
     } catch {
       this.voiceReady = false;
     }
-    void this.speak(languages.tr("Prepare yourself..."));
+  }
+
+  private loadSound(name: SoundName, path: string): void {
+    const clock = this.platform.clock;
+    let timer: TimerHandle | null = null;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = clock.setTimeout(() => reject(new Error(`${path} did not load within ${soundLoadTimeoutMs} ms`)), soundLoadTimeoutMs);
+      this.loadTimers.add(timer);
+    });
+    const done = (): void => {
+      if (timer === null) return;
+      clock.clearTimeout(timer);
+      this.loadTimers.delete(timer);
+    };
+    Promise.race([this.platform.sounds.load(name, path), timeout]).then(
+      () => {
+        done();
+        this.readySounds.add(name);
+      },
+      (e: unknown) => {
+        done();
+        logError("the sound failed to load", e instanceof Error ? e.message : String(e));
+      },
+    );
   }
 
   private get settings() {
     return this.db.user.settings;
   }
 
-  /** Says a text when speech is allowed, cutting off the utterance in progress. */
+  /**
+   * Says a text when speech is allowed, cutting off the utterance in progress. Of cues asked for
+   * before the engine has stopped (two on one tick), only the newest reaches the engine.
+   */
   async speak(text: string): Promise<void> {
-    if (!this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady) return;
-    await this.stopSpeak();
+    if (this.closed || !this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady) return;
+    const cue = ++this.cueSerial;
+    await this.platform.speech.stop();
+    if (cue !== this.cueSerial || this.closed) return;
     await this.platform.speech.speak(text);
   }
 
+  /** Stops the utterance in progress and any cue still on its way to the engine. */
   async stopSpeak(): Promise<void> {
+    this.cueSerial++;
     await this.platform.speech.stop();
   }
 
   async playSound(name: string): Promise<void> {
-    if (!this.session.isntMuted.value || !this.settings.isSound) return;
+    const sound: SoundName = name === "fight" ? "fight" : "timer";
+    if (this.closed || !this.session.isntMuted.value || !this.settings.isSound || !this.readySounds.has(sound)) return;
     try {
       await this.platform.sounds.stop();
-      await this.platform.sounds.play(name === "fight" ? "fight" : "timer");
+      await this.platform.sounds.play(sound);
     } catch (e) {
       logError("the sound failed to play", e instanceof Error ? e.message : String(e));
     }

@@ -130,3 +130,26 @@ describe("drags", () => {
     expect(cards.dragOffset).toBe(0);
   });
 });
+
+describe("automatic moves", () => {
+  type Cards = Awaited<ReturnType<typeof cardSession>>;
+  const runningCard = ({ f }: Cards) => (f.ex.isPrepare.value ? 0 : f.ex.isRest.value ? 2 * f.ex.index : 2 * f.ex.index + 1);
+
+  it.each<[string, number, (s: Cards) => void]>([
+    ["a short drag that springs back just before the prepare phase ends", 19_800, ({ drag }) => drag(-30)],
+    ["a finger held 80 down as a rest ends", 69_500, ({ cards }) => cards.handleVerticalDragUpdate(80)],
+  ])("keep the stack on the running phase's card after %s", async (_label, at, touch) => {
+    const s = await cardSession();
+    await s.wait(at);
+    touch(s);
+    await s.wait(700);
+    s.cards.handleVerticalDragEnd();
+    const seen: string[] = [];
+    for (let t = at + 700; t < 150_000; t += 1000) {
+      const card = s.cards.currentCard.value;
+      if (card !== runningCard(s) || s.scroller.position !== card * W) seen.push(`${t}: card ${card} at ${s.scroller.position}, running ${runningCard(s)}`);
+      await s.wait(1000);
+    }
+    expect(seen).toEqual([]);
+  });
+});

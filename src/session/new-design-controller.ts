@@ -22,8 +22,8 @@ const dragThreshold = 70;
 
 /**
  * The card stack of the session: prepare, exercise, rest, ..., finish cards. Moves are one screen
- * width each; after any move the stack ignores drags and automatic moves for 550 ms, so a user's
- * drag and the phase change it causes move the stack once.
+ * width each; after any move the stack ignores the user's drags for 550 ms. The session's own
+ * moves go to the card of its running phase, so they are never lost and never move it twice.
  */
 export class NewDesignController {
   isReady = true;
@@ -35,6 +35,7 @@ export class NewDesignController {
   nextExerciseBlock = 0;
   private scroller: CardScroller | null = null;
   private count: number | null = null;
+  private closed = false;
 
   constructor(
     private readonly c: ExController,
@@ -94,38 +95,66 @@ export class NewDesignController {
     if (d !== 0 && this.scroller !== null) this.scroller.jumpTo(this.scroller.offset() - d);
   }
 
-  /** Direction 1: next, 2: previous, none: the end of the user's own drag. */
+  /**
+   * Direction 1: next, 2: previous, none: the end of the user's own drag. A direction is the
+   * session's own move: it goes whatever the finger does and whether or not the stack is still
+   * moving. The user's drag is ignored while the stack moves.
+   */
   handleVerticalDragEnd(direction?: 1 | 2): void {
-    if (!this.isReady) return;
-    this.isReady = false;
-    const offset = this.scroller?.offset() ?? this.currentCard.value * this.screenWidth;
-    const userDrag = direction === undefined;
-    if (this.dragOffset > dragThreshold || direction === 2) {
-      void this.scroller?.animateTo(offset - this.screenWidth + this.dragOffset, moveMs);
-      this.currentCard.value -= 1;
-      if (userDrag) this.forcedPrev();
-    } else if (this.dragOffset < -dragThreshold || direction === 1) {
-      void this.scroller?.animateTo(offset + this.screenWidth + this.dragOffset, moveMs);
-      this.currentCard.value += 1;
-      if (userDrag) this.forcedNext();
-    } else {
-      void this.scroller?.animateTo(offset + this.dragOffset, moveMs);
+    const card = this.currentCard.value;
+    if (direction !== undefined) {
+      this.moveTo(direction === 1 ? card + 1 : card - 1);
+      return;
     }
+    if (!this.isReady) return;
+    if (this.dragOffset > dragThreshold) {
+      this.moveTo(card - 1);
+      this.forcedPrev();
+    } else if (this.dragOffset < -dragThreshold) {
+      this.moveTo(card + 1);
+      this.forcedNext();
+    } else {
+      this.moveTo(card);
+    }
+  }
+
+  /** The card of the running phase: 0 while preparing, 2k + 1 for exercise k, 2k + 2 for the rest after it. */
+  sessionCard(): number {
+    if (this.c.isPrepare.value && this.c.isRest.value) return 0;
+    return this.c.isRest.value ? 2 * this.c.index : 2 * this.c.index + 1;
+  }
+
+  /** Every card before the current one is a square, so the current card sits at `card` × width. */
+  private moveTo(card: number): void {
+    this.isReady = false;
     this.dragOffset = 0;
+    this.currentCard.value = card;
+    void this.scroller?.animateTo(card * this.screenWidth, moveMs);
     this.startReadyTimer();
   }
 
   private startReadyTimer(): void {
-    if (this.readyTimer !== null) return;
+    if (this.readyTimer !== null || this.closed) return;
     this.readyTimer = this.clock.setTimeout(() => {
       this.isReady = true;
       this.readyTimer = null;
     }, moveMs);
   }
 
-  /** The automatic move at the start of every exercise and rest. */
+  /** With the session: no move or timer of the stack outlives it. */
+  close(): void {
+    this.closed = true;
+    if (this.readyTimer !== null) this.clock.clearTimeout(this.readyTimer);
+    this.readyTimer = null;
+  }
+
+  /**
+   * The automatic move at the start of every exercise and rest, to the card of the phase that
+   * started. After a user's drag the stack is there already and nothing moves.
+   */
   scrollNext(): void {
-    this.handleVerticalDragEnd(1);
+    const target = this.sessionCard();
+    if (target !== this.currentCard.value) this.moveTo(target);
   }
 
   /** Moves to exercise k's card, after the stack has settled. */
@@ -134,6 +163,7 @@ export class NewDesignController {
     this.isReady = false;
     this.currentCard.value = 2 * k + 1;
     await new Promise<void>((resolve) => this.clock.setTimeout(resolve, moveMs));
+    if (this.closed) return;
     void this.scroller?.animateTo(this.screenWidth * (2 * k + 1), moveMs);
     this.startReadyTimer();
   }

@@ -12,8 +12,8 @@ function bcp47(tag: string): string {
 }
 
 /**
- * The device's text-to-speech engine (Android's web view has no `speechSynthesis`). Cues queue
- * behind each other, as in the browser; `stop` ends the current one and drops the queue.
+ * The device's text-to-speech engine (Android's web view has no `speechSynthesis`). Each cue
+ * flushes the one before, so the newest is said at once; `stop` ends the current one.
  */
 export class NativeSpeechEngine implements SpeechEngine {
   private lang = "en-US";
@@ -37,20 +37,31 @@ export class NativeSpeechEngine implements SpeechEngine {
   }
 
   async speak(text: string): Promise<void> {
+    // The flush ends the cue before without answering its call, as a stop does.
+    this.settleUnfinished();
     // A failed cue (unsupported language, engine error) is a silent cue, not a broken workout.
     await pendingCue(this.clock, speakTimeoutMs(text), this.unfinished, (finish) => {
-      TextToSpeech.speak({ text, lang: this.lang, queueStrategy: QueueStrategy.Add }).then(finish, finish);
+      TextToSpeech.speak({ text, lang: this.lang, queueStrategy: QueueStrategy.Flush }).then(finish, finish);
     });
   }
 
   async stop(): Promise<void> {
-    // Android forgets the calls it stops without ever answering them, so they are settled here.
-    for (const finish of [...this.unfinished]) finish();
+    this.settleUnfinished();
     await TextToSpeech.stop().catch(() => {});
+  }
+
+  /** Android forgets the calls it stops without ever answering them, so they are settled here. */
+  private settleUnfinished(): void {
+    for (const finish of [...this.unfinished]) finish();
   }
 
   /** The system engine needs no gesture. */
   prime(): void {}
+
+  /** The plugin does not report voice changes. */
+  watchVoices(): () => void {
+    return () => {};
+  }
 
   private async supported(tag: string): Promise<boolean> {
     try {

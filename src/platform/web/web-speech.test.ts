@@ -53,11 +53,15 @@ describe("waitAfterCancel", () => {
   });
 });
 
+/** Queues like a browser's synthesiser: an utterance waits behind the one in progress until that ends. */
 class ScriptedBackend implements SpeechBackend {
   list: VoiceLike[] = [];
   spoken: UtteranceRequest[] = [];
   finishers: (() => void)[] = [];
   cancels = 0;
+  /** Texts in progress or waiting, and the texts that got to start. */
+  queue: string[] = [];
+  heard: string[] = [];
   private listeners = new Set<() => void>();
 
   voices(): readonly VoiceLike[] {
@@ -70,9 +74,12 @@ class ScriptedBackend implements SpeechBackend {
   speak(request: UtteranceRequest, finished: () => void): void {
     this.spoken.push(request);
     this.finishers.push(finished);
+    this.queue.push(request.text);
+    if (this.queue.length === 1) this.heard.push(request.text);
   }
   cancel(): void {
     this.cancels += 1;
+    this.queue = [];
   }
   loadVoices(list: VoiceLike[]): void {
     this.list = list;
@@ -127,6 +134,20 @@ describe("WebSpeechEngine", () => {
     expect(await engine.isLanguageAvailable("en")).toBe(true);
   });
 
+  it("passes on voices that arrive after it gave up waiting, until unwatched", async () => {
+    const { clock, backend, engine } = rig();
+    const first = engine.isLanguageAvailable("de");
+    clock.advance(voicesWaitMs);
+    expect(await first).toBe(false);
+    let changes = 0;
+    const unwatch = engine.watchVoices(() => changes++);
+    backend.loadVoices([voice("de-DE")]);
+    expect([changes, await engine.isLanguageAvailable("de")]).toEqual([1, true]);
+    unwatch();
+    backend.loadVoices([]);
+    expect(changes).toBe(1);
+  });
+
   it("resolves a cue on its end, and on the timeout when the end never comes", async () => {
     const { clock, backend, engine } = rig();
     const ended = track(engine.speak("one"));
@@ -165,6 +186,44 @@ describe("WebSpeechEngine", () => {
     await settle();
     expect(backend.spoken.map((u) => u.text)).toEqual(["first", "second"]);
     expect(second.done).toBe(false);
+  });
+
+  it.each<[string, (engine: WebSpeechEngine, clock: FakeClock) => Promise<void>, string[]]>([
+    [
+      "stopped twice, then asked twice in one turn",
+      async (engine) => {
+        void engine.stop();
+        void engine.stop();
+        void engine.speak("Half the time");
+        void engine.speak("5");
+      },
+      ["5"],
+    ],
+    [
+      "asked twice in one turn",
+      async (engine) => {
+        void engine.speak("Half the time");
+        void engine.speak("5");
+      },
+      ["Half the time", "5"],
+    ],
+    [
+      "asked while the cue before is still being said",
+      async (engine, clock) => {
+        void engine.speak("Half the time");
+        await settle();
+        clock.advance(500);
+        void engine.speak("5");
+      },
+      ["Half the time", "5"],
+    ],
+  ])("lets the newest cue replace the one before when %s", async (_label, run, heard) => {
+    const { clock, backend, engine } = rig();
+    await run(engine, clock);
+    clock.advance(cancelGapMs);
+    await settle();
+    expect(backend.queue).toEqual(["5"]);
+    expect(backend.heard).toEqual(heard);
   });
 
   it("drops a cue that a stop overtook while it was held back", async () => {

@@ -102,15 +102,17 @@ export function browserSpeechBackend(): SpeechBackend | null {
 }
 
 /**
- * Speech through the Web Speech API. Utterances queue behind each other as the browser queues
- * them; `stop` ends the current one and drops the queue. Without `speechSynthesis` every call is
- * a no-op and no language is available.
+ * Speech through the Web Speech API. Each cue replaces the one before: the browser would queue it
+ * behind the utterance in progress, so that one is cancelled first, and of the cues asked for
+ * during the gap after a cancel only the newest is spoken. `stop` ends the current one. Without
+ * `speechSynthesis` every call is a no-op and no language is available.
  */
 export class WebSpeechEngine implements SpeechEngine {
   private voice: VoiceLike | null = null;
   private lang: string | null = null;
   private lastCancelAt: number | null = null;
   private stops = 0;
+  private requests = 0;
   private voicesWait: Promise<void> | null = null;
   private readonly unfinished = new Set<() => void>();
 
@@ -134,11 +136,13 @@ export class WebSpeechEngine implements SpeechEngine {
   async speak(text: string): Promise<void> {
     const backend = this.backend;
     if (backend === null) return;
+    const request = ++this.requests;
     const stopsBefore = this.stops;
+    if (this.unfinished.size > 0) this.cancel(backend);
     const hold = waitAfterCancel(this.clock.monotonic(), this.lastCancelAt, cancelGapMs);
     if (hold > 0) await new Promise<void>((resolve) => this.clock.setTimeout(resolve, hold));
-    // A stop while holding back covers this cue too.
-    if (this.stops !== stopsBefore) return;
+    // A newer cue, or a stop, while holding back replaces this one.
+    if (this.requests !== request || this.stops !== stopsBefore) return;
     await pendingCue(this.clock, speakTimeoutMs(text), this.unfinished, (finish) => {
       backend.speak({ text, lang: this.lang, voice: this.voice, volume: 1 }, finish);
     });
@@ -147,10 +151,18 @@ export class WebSpeechEngine implements SpeechEngine {
   async stop(): Promise<void> {
     if (this.backend === null) return;
     this.stops += 1;
+    this.cancel(this.backend);
+  }
+
+  private cancel(backend: SpeechBackend): void {
     this.lastCancelAt = this.clock.monotonic();
-    this.backend.cancel();
+    backend.cancel();
     // Not every browser reports the end of a cancelled utterance.
     for (const finish of [...this.unfinished]) finish();
+  }
+
+  watchVoices(listener: () => void): () => void {
+    return this.backend === null ? () => {} : this.backend.watchVoices(listener);
   }
 
   /** Must run synchronously inside the user's tap: that is what lets later speech through. */
