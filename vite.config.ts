@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, runnerImport } from "vite";
 import vue from "@vitejs/plugin-vue";
 import { VitePWA } from "vite-plugin-pwa";
-import { Config } from "./src/editions/config";
-import { parseEditionKey } from "./src/editions/flavor";
+import { buildEditionKey, distDir } from "./build-edition.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -11,10 +10,14 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // the ones the app never uses. Tests in the browser prove the used ones still register.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }) => {
   // Shell variables win over .env, so `VITE_EDITION=lunari npm run build` picks that edition.
-  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
-  const edition = Config.getRulesByAppName(parseEditionKey(env.VITE_EDITION ?? "dormek"));
+  const key = buildEditionKey(mode);
+  // The edition records are app code: loaded through Vite's own module runner rather than bundled
+  // into the config, which cannot resolve the app's extensionless imports.
+  const { module: editions } = await runnerImport<typeof import("./src/editions/config")>("/src/editions/config.ts", { configFile: false, logLevel: "silent" });
+  const { module: flavors } = await runnerImport<typeof import("./src/editions/flavor")>("/src/editions/flavor.ts", { configFile: false, logLevel: "silent" });
+  const edition = editions.Config.getRulesByAppName(flavors.parseEditionKey(key));
   const icons = `/assets/icons/${edition.key}`;
   return {
     base: "/",
@@ -28,6 +31,7 @@ export default defineConfig(({ mode }) => {
             .replace("<title>Home workout</title>", `<title>${edition.appName}</title>`)
             .replace('href="/assets/icons/icon.svg"', `href="${icons}/icon.svg"`)
             .replace('content="#03A9F4"', `content="${edition.primaryColor.primary}"`)
+            .replace('<meta name="app-build" content="home-workout" />', `<meta name="app-build" content="home-workout:${edition.key}" />`)
             .replace("</head>", `  <link rel="manifest" href="/manifest.webmanifest" />\n    <link rel="apple-touch-icon" href="${icons}/icon-192.png" />\n  </head>`),
         generateBundle() {
           this.emitFile({
@@ -72,10 +76,10 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
-      __BUILD_EDITION__: JSON.stringify(env.VITE_EDITION ?? "dormek"),
+      __BUILD_EDITION__: JSON.stringify(key),
     },
     build: {
-      outDir: process.env.OUT_DIR ?? "dist",
+      outDir: distDir(edition.key),
       emptyOutDir: true,
       target: "es2022",
       chunkSizeWarningLimit: 1500,
