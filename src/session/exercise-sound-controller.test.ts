@@ -145,13 +145,19 @@ describe("settings", () => {
 describe("sound files", () => {
   const twoExercises = () => new PlanDay({ exercises: [ex({ time: 30, timings: [30] }), ex({ time: 30, timings: [30] })] });
 
-  it("speaks from the start while the sounds load, skips a sound not ready yet, and plays it once loaded", async () => {
+  /** A session whose sound files have not loaded yet when it starts. */
+  async function startWithLoadsHeld() {
     const platform = fakePlatform();
     setPlatform(platform);
     const f = sessionFixture(twoExercises());
     f.sounds.holdLoads = true;
     f.clock.advance(0);
     await settle();
+    return { platform, f };
+  }
+
+  it("speaks from the start while the sounds load, skips a sound not ready yet, and plays it once loaded", async () => {
+    const { platform, f } = await startWithLoadsHeld();
     expect(f.speech.spoken()).toEqual(["Prepare yourself..."]);
     await seconds(f as never, 1);
     void f.ex.startExercise();
@@ -170,12 +176,7 @@ describe("sound files", () => {
     ["fails", (f) => f.sounds.settleLoad("fight", new Error("Unable to decode sound: sfx/fight.mp3")), "Unable to decode sound: sfx/fight.mp3"],
     ["never settles", () => {}, `sfx/fight.mp3 did not load within ${soundLoadTimeoutMs} ms`],
   ])("a load that %s is logged as a load failure, and the session keeps its voice", async (_label, settleFight, reason) => {
-    const platform = fakePlatform();
-    setPlatform(platform);
-    const f = sessionFixture(twoExercises());
-    f.sounds.holdLoads = true;
-    f.clock.advance(0);
-    await settle();
+    const { platform, f } = await startWithLoadsHeld();
     f.sounds.settleLoad("timer");
     settleFight(f);
     await seconds(f as never, 20);
