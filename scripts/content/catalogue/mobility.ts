@@ -702,7 +702,7 @@ export const exercises: ExerciseSource[] = [
     equipment: "roller",
     view: "side",
     props: { roller: "thighNear" },
-    alternatives: ["side_lunge_stretch", "roll_adductors"],
+    alternatives: ["side_lunges", "roll_adductors"],
     interval: 1.8,
     poses: [
       { ...proneForearms, torso: 100, head: 110, upperArmNear: 0, upperArmFar: 0, thighNear: 75, shinNear: 270, footNear: 278, thighFar: 290, shinFar: 275, footFar: 285 },
