@@ -97,6 +97,11 @@ describe("progression", () => {
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 
+  it("leaves an exercise marked as warm-up at its dose on every training day", () => {
+    const fixed = new PlanExercise({ time: 20, repeats: 12, rest: 10, isWarmup: true });
+    expect([1, 13, 65, 400].map((counter) => [progress(fixed, counter).time, progress(fixed, counter).repeats])).toEqual([[20, 12], [20, 12], [20, 12], [20, 12]]);
+  });
+
   it("never changes the loaded plan and leaves warm-ups as they are", () => {
     const plan = planOf(2);
     const before = JSON.stringify(plan.toJson());

@@ -55,8 +55,13 @@ export function progressedValue(value: number, counter: number): number {
   return steps === 0 ? 0 : Math.sign(scaled) * steps * 5;
 }
 
-/** Times and repeats grow by 1 + C/50 with the training-day counter C, in steps of 5. */
+/**
+ * Times and repeats grow by 1 + C/50 with the training-day counter C, in steps of 5. Warm-up
+ * exercises keep their dose, and so does a day's exercise marked `isWarmup` in its plan: that is
+ * how a plan fixes intervals that a protocol prescribes, such as Tabata's 20 seconds.
+ */
 export function progress(exercise: PlanExercise, counter: number): PlanExercise {
+  if (exercise.isWarmup) return exercise.copyWith();
   return exercise.copyWith({ repeats: progressedValue(exercise.repeats, counter), time: progressedValue(exercise.time, counter) });
 }
 
