@@ -8,6 +8,7 @@ import { planPath, warmupPath, type ContentAddressing } from "../../src/content/
 import { contentPath } from "./editions";
 import type { Plan } from "../../src/content/plan";
 import type { PlanExercise } from "../../src/content/plan-exercise";
+import { backToBackRepeats, equipmentChoices, sessionExercises, sideProblem } from "./day-rules";
 
 /** The goal step shows these catalogue entries by id. */
 export const goalStepUnitIds = ["2JA3EmcS5vjkgr0DThSN", "n9tDdNgbJFd8awkkPhLP", "IpyGhiHG0RWyHTqm6UtO"];
@@ -132,6 +133,8 @@ function checkPlan(
       }
       if (!e.timeless && e.time <= 0) problems.push(`${at} exercise ${i + 1}: a timed exercise without a time`);
       if (e.timeless && e.repeats <= 0) problems.push(`${at} exercise ${i + 1}: a counted exercise without repeats`);
+      const side = sideProblem(e);
+      if (side !== null) problems.push(`${at} exercise ${i + 1}: ${side}`);
     });
   };
   plan.days.forEach((day, d) => {
@@ -140,5 +143,12 @@ function checkPlan(
     if (day.exercises.length === 0) problems.push(`${at} has no exercises`);
     checkExercises(day.exercises, at);
     if (day.warmupSrc !== null) checkExercises(day.warmupSrc.exercises, `${at} warm-up`);
+    for (const equipment of equipmentChoices) {
+      const session = sessionExercises(day, maps.units, equipment);
+      const owned = equipment.length === 0 ? "no equipment" : equipment.join(", ");
+      for (const i of backToBackRepeats(session)) {
+        problems.push(`${at} with ${owned}: ${session[i]!.unit.title} follows itself at workout entry ${i + 1} (warm-up included)`);
+      }
+    }
   });
 }

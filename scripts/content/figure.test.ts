@@ -126,7 +126,7 @@ describe("layoutScenes", () => {
     { requiredKeys: ["torso", "upperArmNear", "forearmNear", "upperArmFar", "forearmFar", "thighNear", "shinNear", "thighFar", "shinFar"] },
   );
   const props: fc.Arbitrary<PoseProps> = fc.record(
-    { roller: fc.constantFrom("hip", "upperBack", "thighNear", "shinNear", "thighFar"), chair: fc.boolean(), wall: fc.boolean() },
+    { roller: fc.constantFrom("hip", "upperBack", "thighNear", "shinNear", "thighFar"), chair: fc.constantFrom<PoseProps["chair"]>(true, false, "hands"), wall: fc.constantFrom<PoseProps["wall"]>(true, false, "right") },
     { requiredKeys: [] },
   );
   const view = fc.constantFrom<FigureView>("side", "front");

@@ -2,6 +2,7 @@ import type { FigureView, Pose, PoseProps } from "./pose";
 import {
   chairBox,
   chairSvg,
+  chairUnderHand,
   defaultPropStyle,
   rollerBox,
   rollerSvg,
@@ -212,8 +213,16 @@ function moved(p: Posed, d: Point): WorldFrame {
   return { far, main, joints, roller, box: union(box, rollerBox(roller)) };
 }
 
-/** The chair stands where the hips come lowest and reaches up to them. */
-function chairFor(frames: readonly WorldFrame[], view: FigureView): Chair {
+/**
+ * The chair stands where the hips come lowest and reaches up to them; for "hands" it stands
+ * behind the figure with the first pose's near hand on the front edge of the seat.
+ */
+function chairFor(frames: readonly WorldFrame[], view: FigureView, placement: true | "hands"): Chair {
+  if (placement === "hands") {
+    const hand = frames[0]!.main.find((s) => s.part === "handNear");
+    if (hand?.kind !== "circle") throw new Error("a chair under the hands needs a pose with a near hand");
+    return chairUnderHand(hand.centre, hand.r, view);
+  }
   let lowest = frames[0]!;
   for (const f of frames) if (f.joints.hip.y > lowest.joints.hip.y) lowest = f;
   const seatTop = Math.min(lowest.joints.hip.y + 5.3, -8);
@@ -232,10 +241,18 @@ export function layoutScenes(scenes: readonly Scene[], stage: Stage): Layout {
   const xs = anchors(scenes, posed, first.view);
   const frames = posed.map((p, i) => moved(p, { x: -xs[i]!, y: -contactBox(p).maxY }));
   let box = frames.reduce<Box>((b, f) => union(b, f.box), emptyBox);
-  const chair = first.props?.chair === true ? chairFor(frames, first.view) : undefined;
+  const placement = first.props?.chair;
+  const chair = placement === true || placement === "hands" ? chairFor(frames, first.view, placement) : undefined;
   if (chair !== undefined) box = union(box, chairBox(chair));
-  const wall: Wall | undefined = first.props?.wall === true ? { x: box.minX } : undefined;
-  if (wall !== undefined) box = { ...box, minX: wall.x - wallThickness };
+  const wallAt = first.props?.wall;
+  let wall: Wall | undefined;
+  if (wallAt === true) {
+    wall = { x: box.minX, side: "left" };
+    box = { ...box, minX: wall.x - wallThickness };
+  } else if (wallAt === "right") {
+    wall = { x: box.maxX, side: "right" };
+    box = { ...box, maxX: wall.x + wallThickness };
+  }
   const width = box.maxX - box.minX;
   const height = Math.max(-box.minY, 1e-6);
   const scale = Math.min(stage.maxScale, (stage.right - stage.left) / Math.max(width, 1e-6), (stage.floor - stage.top) / height);

@@ -38,6 +38,7 @@ export function interpolatePose(a: Pose, b: Pose, t: number, view: FigureView): 
     const leftwards = view === "front" && k.endsWith("Far");
     out[k] = fa[k] + turn(fa[k], fb[k], leftwards) * t;
   }
+  out.spine = fa.spine + (fb.spine - fa.spine) * t;
   return out;
 }
 

@@ -26,16 +26,23 @@ export interface Pose {
   /** Heel to toes; defaults to shin + 90 (a flat foot at a right angle to the shin). */
   footNear?: number;
   footFar?: number;
+  /**
+   * How far the middle of the trunk bows out, in body units (about a torso length is 31): positive
+   * rounds the back (away from the chest), negative arches it; the hips and shoulders stay put.
+   * Defaults to 0, a straight trunk.
+   */
+  spine?: number;
 }
 
 /**
  * Objects drawn with the figure. A roller lies under the named body point; a chair stands under
- * the hips; a wall stands behind the figure on the picture's left.
+ * the hips, or with "hands" behind the figure with the hands on the front edge of its seat; a wall
+ * stands behind the figure on the picture's left, or with "right" on its right.
  */
 export interface PoseProps {
   roller?: "hip" | "upperBack" | "thighNear" | "shinNear" | "thighFar";
-  chair?: boolean;
-  wall?: boolean;
+  chair?: boolean | "hands";
+  wall?: boolean | "right";
 }
 
 export type FigureView = "side" | "front";

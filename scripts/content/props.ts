@@ -21,6 +21,8 @@ export interface Chair {
 export interface Wall {
   /** World x of the wall's face. */
   readonly x: number;
+  /** Which side of its face the wall stands on. */
+  readonly side: "left" | "right";
 }
 
 export const rollerRadius = 6.5;
@@ -80,6 +82,11 @@ export function rollerBox(roller: Roller): Box {
   // The side view shows the roller's far end up and to the left of its near end.
   const back = roller.view === "front" ? 0 : 3.5;
   return { minX: x - half - back, minY: y - roller.r - back * 0.7, maxX: x + half, maxY: y + roller.r };
+}
+
+/** A chair behind a figure whose hand (centre and radius) grips the front edge of its seat. */
+export function chairUnderHand(hand: Point, handRadius: number, view: FigureView): Chair {
+  return { x: hand.x + handRadius * 0.5 - chairHalfSeat, seatTop: hand.y + handRadius, view };
 }
 
 export function chairBox(chair: Chair): Box {
@@ -143,11 +150,12 @@ export function chairSvg(chair: Chair, style: PropStyle): string {
   );
 }
 
-/** The wall from the picture's top (world y `top`) down to the floor. */
+/** The wall from the picture's top (world y `top`) down to the floor, reaching past the picture's edge. */
 export function wallSvg(wall: Wall, top: number, style: PropStyle): string {
-  const x0 = wall.x - wallThickness;
+  const x0 = wall.side === "left" ? wall.x - wallThickness - 200 : wall.x;
+  const edge = wall.side === "left" ? wall.x - 1.2 : wall.x;
   return (
-    `<rect x="${num(x0 - 200)}" y="${num(top)}" width="${num(200 + wallThickness)}" height="${num(-top)}" fill="${style.wall}"/>` +
-    `<rect x="${num(wall.x - 1.2)}" y="${num(top)}" width="1.2" height="${num(-top)}" fill="${style.wallEdge}"/>`
+    `<rect x="${num(x0)}" y="${num(top)}" width="${num(200 + wallThickness)}" height="${num(-top)}" fill="${style.wall}"/>` +
+    `<rect x="${num(edge)}" y="${num(top)}" width="1.2" height="${num(-top)}" fill="${style.wallEdge}"/>`
   );
 }

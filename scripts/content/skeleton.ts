@@ -148,6 +148,7 @@ export function fullPose(pose: Pose, view: FigureView): FullPose {
     head: pose.head ?? pose.torso,
     footNear: pose.footNear ?? pose.shinNear + 90,
     footFar: pose.footFar ?? (view === "front" ? pose.shinFar - 90 : pose.shinFar + 90),
+    spine: pose.spine ?? 0,
   };
 }
 
@@ -272,6 +273,22 @@ function rowAt(rows: readonly TrunkRow[], at: number): TrunkRow {
   return [at, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
+/** The rows with interpolated ones added so that no two are more than `step` apart. */
+function withRowsEvery(rows: readonly TrunkRow[], step: number): TrunkRow[] {
+  const out: TrunkRow[] = [];
+  rows.forEach((row, i) => {
+    const next = rows[i + 1];
+    out.push(row);
+    if (next === undefined) return;
+    const parts = Math.ceil((next[0] - row[0]) / step);
+    for (let k = 1; k < parts; k++) {
+      const t = k / parts;
+      out.push([row[0] + (next[0] - row[0]) * t, row[1] + (next[1] - row[1]) * t, row[2] + (next[2] - row[2]) * t]);
+    }
+  });
+  return out;
+}
+
 /** The trunk outline between two distances along the torso (clamped to its ends). */
 function trunk(pose: FullPose, view: FigureView, from: number, upTo: number): Point[] {
   const along = direction(pose.torso);
@@ -280,8 +297,13 @@ function trunk(pose: FullPose, view: FigureView, from: number, upTo: number): Po
   const lo = Math.max(from, all[0]![0]);
   const hi = Math.min(upTo, all[all.length - 1]![0]);
   const rows = [rowAt(all, lo), ...all.filter(([s]) => s > lo && s < hi), rowAt(all, hi)];
-  const right = rows.map(([s, r]) => add(add({ x: 0, y: 0 }, along, s), side, r));
-  const left = rows.map(([s, , l]) => add(add({ x: 0, y: 0 }, along, s), side, -l)).reverse();
+  // A bowed trunk needs more rows than a straight one to stay smooth.
+  const bowed = pose.spine === 0 ? rows : withRowsEvery(rows, 3);
+  const end = all[all.length - 1]![0];
+  const bow = (s: number): number => pose.spine * Math.sin(Math.PI * Math.min(1, Math.max(0, s / end)));
+  const centre = (s: number): Point => add(add({ x: 0, y: 0 }, along, s), side, -bow(s));
+  const right = bowed.map(([s, r]) => add(centre(s), side, r));
+  const left = bowed.map(([s, , l]) => add(centre(s), side, -l)).reverse();
   return [...right, ...left];
 }
 

@@ -3,7 +3,7 @@ import { Plan } from "../content/plan";
 import { PlanDay } from "../content/plan-day";
 import { PlanExercise } from "../content/plan-exercise";
 import { Skill } from "../user/skill";
-import { generateDays, isTrainingSlot, progress, type TimelineInputs } from "./generate-days";
+import { generateDays, isTrainingSlot, progress, progressedValue, type TimelineInputs } from "./generate-days";
 
 function planOf(dayCount: number): Plan {
   const days = Array.from({ length: dayCount }, (_, i) =>
@@ -77,9 +77,29 @@ describe("progression", () => {
   it.each([
     [1, 30, 30], [4, 30, 30], [5, 30, 35], [12, 30, 35], [13, 30, 40], [21, 30, 45],
     [1, 12, 10], [2, 12, 10], [3, 12, 15], [11, 2, 0], [12, 2, 0], [13, 2, 5], [40, 0, 0], [1, 7.5, 10],
+    // Exact halves of a step round up: 25 × 1.3 = 32.5, 5 × 1.5 = 7.5, 15 × 1.5 = 22.5.
+    [15, 25, 35], [65, 25, 60], [25, 5, 10], [25, 15, 25],
   ])("training day %i turns %d into %d", (counter, value, expected) => {
     const p = progress(ex(value, value), counter);
     expect([p.time, p.repeats]).toEqual([expected, expected]);
+  });
+
+  it("lands on the multiple of 5 nearest to value × (1 + C/50), exact halves going up, for whole values 0–600 and days 1–400", () => {
+    const wrong: string[] = [];
+    for (let value = 0; value <= 600; value++) {
+      for (let counter = 1; counter <= 400; counter++) {
+        const got = progressedValue(value, counter);
+        // Compared in fiftieths, where value × (1 + C/50) is the whole number value × (50 + C).
+        const distance = got * 50 - value * (50 + counter);
+        if (got % 5 !== 0 || distance <= -125 || distance > 125) wrong.push(`${value} on day ${counter} gave ${got}`);
+      }
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  it("leaves an exercise marked as warm-up at its dose on every training day", () => {
+    const fixed = new PlanExercise({ time: 20, repeats: 12, rest: 10, isWarmup: true });
+    expect([1, 13, 65, 400].map((counter) => [progress(fixed, counter).time, progress(fixed, counter).repeats])).toEqual([[20, 12], [20, 12], [20, 12], [20, 12]]);
   });
 
   it("never changes the loaded plan and leaves warm-ups as they are", () => {

@@ -41,11 +41,28 @@ export function getRightDay(dayIndex: number, plan: Plan, frequency: number): Pl
   return first !== undefined && isTrainingSlot(dayIndex, frequency) ? first : restDay();
 }
 
-/** Times and repeats grow by 1 + C/50 with the training-day counter C, in steps of 5. */
+/**
+ * value × (1 + C/50) to the nearest multiple of 5, halves away from zero. Written as
+ * value × (50 + C) / 250 so that whole values are rounded in exact integer arithmetic: in floating
+ * point an exact half such as 25 × 1.3 / 5 = 6.5 comes out as 6.4999… and would round down.
+ */
+export function progressedValue(value: number, counter: number): number {
+  const scaled = value * (50 + counter);
+  if (!Number.isSafeInteger(scaled)) return roundHalfAwayFromZero(scaled / 250) * 5;
+  const magnitude = Math.abs(scaled);
+  const rest = magnitude % 250;
+  const steps = (magnitude - rest) / 250 + (rest >= 125 ? 1 : 0);
+  return steps === 0 ? 0 : Math.sign(scaled) * steps * 5;
+}
+
+/**
+ * Times and repeats grow by 1 + C/50 with the training-day counter C, in steps of 5. Warm-up
+ * exercises keep their dose, and so does a day's exercise marked `isWarmup` in its plan: that is
+ * how a plan fixes intervals that a protocol prescribes, such as Tabata's 20 seconds.
+ */
 export function progress(exercise: PlanExercise, counter: number): PlanExercise {
-  const factor = 1 + counter / 50;
-  const step = (value: number): number => roundHalfAwayFromZero((value * factor) / 5) * 5;
-  return exercise.copyWith({ repeats: step(exercise.repeats), time: step(exercise.time) });
+  if (exercise.isWarmup) return exercise.copyWith();
+  return exercise.copyWith({ repeats: progressedValue(exercise.repeats, counter), time: progressedValue(exercise.time, counter) });
 }
 
 /**

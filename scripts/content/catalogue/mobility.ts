@@ -179,8 +179,8 @@ export const exercises: ExerciseSource[] = [
     interval: 2,
     video: true,
     poses: [
-      { ...quadruped, torso: 104, head: 140 },
-      { ...quadruped, torso: 106, head: 45 },
+      { ...quadruped, torso: 104, head: 145, spine: -4.5 },
+      { ...quadruped, torso: 102, head: 40, spine: 6 },
     ],
   },
   {
@@ -484,11 +484,12 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     alternatives: ["front_split_pulses", "IpyGhiHG0RWyHTqm6UtO"],
     interval: 2,
+    // Between the splits the hips stay down on the floor and the hands press down beside them.
     poses: [
       frontSplit,
-      { ...frontSplit, torso: 140, head: 145, upperArmNear: 5, forearmNear: 5, upperArmFar: 5, forearmFar: 5, thighNear: 76, shinNear: 76, footNear: 166, thighFar: 284, shinFar: 284, footFar: 194 },
+      { ...frontSplit, torso: 174, head: 176, upperArmNear: 34, forearmNear: 30, upperArmFar: 326, forearmFar: 330, footFar: 226 },
       { ...frontSplit, upperArmNear: 90, forearmNear: 92, upperArmFar: 270, forearmFar: 268, footFar: 180 },
-      { ...frontSplit, torso: 140, head: 145, upperArmNear: 5, forearmNear: 5, upperArmFar: 5, forearmFar: 5, thighNear: 76, shinNear: 76, footNear: 166, thighFar: 284, shinFar: 284, footFar: 194 },
+      { ...frontSplit, torso: 174, head: 176, upperArmNear: 34, forearmNear: 30, upperArmFar: 326, forearmFar: 330, footFar: 226 },
     ],
   },
   {
@@ -702,7 +703,7 @@ export const exercises: ExerciseSource[] = [
     equipment: "roller",
     view: "side",
     props: { roller: "thighNear" },
-    alternatives: ["side_lunge_stretch", "roll_adductors"],
+    alternatives: ["side_lunges", "roll_adductors"],
     interval: 1.8,
     poses: [
       { ...proneForearms, torso: 100, head: 110, upperArmNear: 0, upperArmFar: 0, thighNear: 75, shinNear: 270, footNear: 278, thighFar: 290, shinFar: 275, footFar: 285 },
@@ -762,9 +763,10 @@ export const exercises: ExerciseSource[] = [
     ground: false,
     view: "front",
     interval: 2.5,
+    // Feet wide with straight legs, then the front knee bends over its ankle; the feet stay put.
     poses: [
-      { ...standingFront, upperArmNear: 90, forearmNear: 90, upperArmFar: 270, forearmFar: 270, thighNear: 80, shinNear: 0, thighFar: 305, shinFar: 305, footFar: 270 },
-      { ...standingFront, upperArmNear: 92, forearmNear: 92, upperArmFar: 268, forearmFar: 268, thighNear: 85, shinNear: 0, thighFar: 303, shinFar: 303, footFar: 270 },
+      { ...standingFront, upperArmNear: 90, forearmNear: 90, upperArmFar: 270, forearmFar: 270, thighNear: 39.5, shinNear: 39.5, thighFar: 318.5, shinFar: 318.5, footNear: 90, footFar: 270 },
+      { ...standingFront, upperArmNear: 90, forearmNear: 90, upperArmFar: 270, forearmFar: 270, thighNear: 80, shinNear: 0, thighFar: 305, shinFar: 305, footNear: 90, footFar: 270 },
     ],
   },
   {
@@ -792,10 +794,8 @@ export const exercises: ExerciseSource[] = [
     props: { chair: true },
     alternatives: ["seated_march", "march_in_place", "high_knees"],
     interval: 0.8,
-    poses: [
-      { ...seated, thighNear: 120, shinNear: 30 },
-      { ...seated, thighFar: 120, shinFar: 30 },
-    ],
+    // Each knee lift starts and ends with both feet down: from the side the two legs look alike.
+    poses: [seated, { ...seated, thighNear: 120, shinNear: 30 }, seated, { ...seated, thighFar: 120, shinFar: 30 }],
   },
   {
     id: "seated_leg_extension",
@@ -898,10 +898,12 @@ export const exercises: ExerciseSource[] = [
       "Sit sideways close to a wall, then lie back and swing your legs up so they rest against it. Let your arms lie relaxed by your sides and your lower back rest on the floor; move your hips a little away from the wall if your hamstrings feel tight. Breathe slowly and deeply, and gently point and flex your feet from time to time. Stay as long as feels pleasant.",
     ground: true,
     view: "side",
+    props: { wall: "right" },
     interval: 2.5,
+    // The backs of the legs lean on the wall: flexed feet, then pointed.
     poses: [
-      { ...supine, thighNear: 176, shinNear: 176, thighFar: 176, shinFar: 176 },
-      { ...supine, thighNear: 176, shinNear: 176, thighFar: 176, shinFar: 176, footNear: 225, footFar: 225 },
+      { ...supine, thighNear: 173, shinNear: 173, thighFar: 173, shinFar: 173 },
+      { ...supine, thighNear: 173, shinNear: 173, thighFar: 173, shinFar: 173, footNear: 222, footFar: 222 },
     ],
   },
   {

@@ -53,21 +53,24 @@ const highPlank: Pose = {
   footFar: 50,
 };
 
-/** Bottom of a push-up: chest just above the floor, elbows bent back; hands and toes stay where they were. */
+/**
+ * Bottom of a push-up: the straight body lowered about the toes until the chest is a hand's width
+ * above the floor, elbows bent back; hands and toes stay where they were in the plank.
+ */
 const pushUpBottom: Pose = {
   ...highPlank,
-  torso: 89,
-  head: 91,
-  upperArmNear: 235,
-  forearmNear: 30,
-  upperArmFar: 235,
-  forearmFar: 30,
-  thighNear: 269,
-  shinNear: 269,
-  thighFar: 269,
-  shinFar: 269,
-  footNear: 45,
-  footFar: 45,
+  torso: 97,
+  head: 99,
+  upperArmNear: 283,
+  forearmNear: 45,
+  upperArmFar: 283,
+  forearmFar: 45,
+  thighNear: 277,
+  shinNear: 277,
+  thighFar: 277,
+  shinFar: 277,
+  footNear: 47,
+  footFar: 47,
 };
 
 /** Forearm plank: elbows under the shoulders, forearms flat on the floor. */
@@ -273,8 +276,11 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.7,
     alternatives: ["march_in_place", "high_knees"],
+    // From the side the two legs look alike, so every step is shown from standing and back.
     poses: [
+      { ...stand, upperArmNear: 3, forearmNear: 10, upperArmFar: 3, forearmFar: 10 },
       { ...stand, upperArmNear: 340, forearmNear: 20, upperArmFar: 25, forearmFar: 70, thighNear: 70, shinNear: 355 },
+      { ...stand, upperArmNear: 3, forearmNear: 10, upperArmFar: 3, forearmFar: 10 },
       { ...stand, upperArmNear: 25, forearmNear: 70, upperArmFar: 340, forearmFar: 20, thighFar: 70, shinFar: 355 },
     ],
   },
@@ -287,7 +293,9 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.45,
     alternatives: ["march_in_place", "high_knees"],
+    // Each knee drive starts and ends with both feet under the body: from the side the legs look alike.
     poses: [
+      { ...stand, upperArmNear: 0, forearmNear: 90, upperArmFar: 0, forearmFar: 90, footNear: 60, footFar: 60 },
       {
         ...stand,
         upperArmNear: 320,
@@ -300,6 +308,7 @@ export const exercises: ExerciseSource[] = [
         shinFar: 355,
         footFar: 60,
       },
+      { ...stand, upperArmNear: 0, forearmNear: 90, upperArmFar: 0, forearmFar: 90, footNear: 60, footFar: 60 },
       {
         ...stand,
         upperArmNear: 45,
@@ -323,7 +332,9 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.45,
     alternatives: ["march_in_place", "butt_kicks", "high_knees"],
+    // Each kick starts and ends with both feet under the body: from the side the legs look alike.
     poses: [
+      { ...stand, upperArmNear: 5, forearmNear: 80, upperArmFar: 5, forearmFar: 80, footNear: 60, footFar: 60 },
       {
         ...stand,
         upperArmNear: 40,
@@ -335,6 +346,7 @@ export const exercises: ExerciseSource[] = [
         footNear: 230,
         footFar: 60,
       },
+      { ...stand, upperArmNear: 5, forearmNear: 80, upperArmFar: 5, forearmFar: 80, footNear: 60, footFar: 60 },
       {
         ...stand,
         upperArmNear: 330,
@@ -479,9 +491,12 @@ export const exercises: ExerciseSource[] = [
     interval: 0.45,
     video: true,
     alternatives: ["plank", "mountain_climbers", "burpees"],
+    // Seen from the side the two legs look alike, so each knee drive is shown from the plank and back.
     poses: [
-      { ...highPlank, thighNear: 60, shinNear: 285, footNear: 60 },
-      { ...highPlank, thighFar: 60, shinFar: 285, footFar: 60 },
+      { ...highPlank },
+      { ...highPlank, thighNear: 50, shinNear: 290, footNear: 60 },
+      { ...highPlank },
+      { ...highPlank, thighFar: 50, shinFar: 290, footFar: 60 },
     ],
   },
 
@@ -507,20 +522,21 @@ export const exercises: ExerciseSource[] = [
         footNear: 277,
         footFar: 277,
       },
+      // Lowered about the knees, which stay on the floor with the feet where they were.
       {
         ...pushUpBottom,
-        torso: 99,
-        head: 101,
-        upperArmNear: 245,
-        forearmNear: 15,
-        upperArmFar: 245,
-        forearmFar: 15,
-        thighNear: 279,
-        shinNear: 240,
-        thighFar: 279,
-        shinFar: 240,
-        footNear: 255,
-        footFar: 255,
+        torso: 106,
+        head: 108,
+        upperArmNear: 269,
+        forearmNear: 25,
+        upperArmFar: 269,
+        forearmFar: 25,
+        thighNear: 286,
+        shinNear: 262,
+        thighFar: 286,
+        shinFar: 262,
+        footNear: 277,
+        footFar: 277,
       },
     ],
   },
@@ -558,7 +574,7 @@ export const exercises: ExerciseSource[] = [
     alternatives: ["knee_push_ups", "push_ups", "diamond_push_ups"],
     poses: [
       { ...highPlank, upperArmNear: 350, forearmNear: 355, upperArmFar: 350, forearmFar: 355 },
-      { ...pushUpBottom, upperArmNear: 230, forearmNear: 10, upperArmFar: 230, forearmFar: 10, footNear: 40, footFar: 40 },
+      { ...pushUpBottom, upperArmNear: 273, forearmNear: 26, upperArmFar: 273, forearmFar: 26, footNear: 45, footFar: 45 },
     ],
   },
   {
@@ -609,33 +625,38 @@ export const exercises: ExerciseSource[] = [
     ground: false,
     view: "side",
     interval: 1.3,
-    props: { chair: true },
+    props: { chair: "hands" },
     alternatives: ["knee_push_ups", "triceps_dips", "diamond_push_ups"],
+    // The hands stay on the seat's front edge and the feet on the floor; between them the hips
+    // sink well below the seat as the elbows bend to a right angle.
     poses: [
-      // The seat is drawn just under the hips of the lower frame; both frames keep the hands on it.
       {
         ...stand,
-        torso: 175,
-        head: 178,
-        thighNear: 90,
-        shinNear: 10,
-        thighFar: 90,
-        shinFar: 10,
+        torso: 178,
+        head: 180,
+        upperArmNear: 345,
+        forearmNear: 345,
+        upperArmFar: 345,
+        forearmFar: 345,
+        thighNear: 80,
+        shinNear: 2,
+        thighFar: 80,
+        shinFar: 2,
         footNear: 90,
         footFar: 90,
       },
       {
         ...stand,
-        torso: 183,
+        torso: 176,
         head: 180,
-        upperArmNear: 320,
-        forearmNear: 25,
-        upperArmFar: 320,
-        forearmFar: 25,
-        thighNear: 104,
-        shinNear: 355,
-        thighFar: 104,
-        shinFar: 355,
+        upperArmNear: 275,
+        forearmNear: 5,
+        upperArmFar: 275,
+        forearmFar: 5,
+        thighNear: 114,
+        shinNear: 352,
+        thighFar: 114,
+        shinFar: 352,
         footNear: 90,
         footFar: 90,
       },
@@ -767,8 +788,11 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.8,
     alternatives: ["step_back_lunges", "lunges", "jumping_lunges"],
+    // The switch is shown as the spring up between the lunges: from the side the two lunges look alike.
     poses: [
+      { ...stand, upperArmNear: 150, forearmNear: 165, upperArmFar: 150, forearmFar: 165, thighNear: 8, shinNear: 352, thighFar: 8, shinFar: 352, footNear: 55, footFar: 55 },
       { ...lungeNearFront, upperArmNear: 330, forearmNear: 20, upperArmFar: 45, forearmFar: 100 },
+      { ...stand, upperArmNear: 150, forearmNear: 165, upperArmFar: 150, forearmFar: 165, thighNear: 8, shinNear: 352, thighFar: 8, shinFar: 352, footNear: 55, footFar: 55 },
       {
         ...lungeNearFront,
         upperArmNear: 45,
@@ -904,9 +928,16 @@ export const exercises: ExerciseSource[] = [
       "Rest on your forearms with your elbows under your shoulders and your legs stretched back on your toes. Hold your body in one straight line from head to heels, neither sagging nor piking. Brace your belly, squeeze your glutes and breathe calmly.",
     ground: true,
     view: "side",
-    interval: 2,
     alternatives: ["knee_plank", "plank", "plank_shoulder_taps"],
-    poses: [{ ...forearmPlank }, { ...forearmPlank, head: 97 }],
+    // Setting up on the knees, then lifting them into the line that is held.
+    poses: [
+      { ...forearmPlank, torso: 106, head: 108, thighNear: 290, shinNear: 235, thighFar: 290, shinFar: 235, footNear: 300, footFar: 300 },
+      { ...forearmPlank },
+    ],
+    cadres: [
+      { duration: 1.5, state: "undefined" },
+      { duration: 4, state: "undefined" },
+    ],
   },
   {
     id: "knee_plank",
@@ -915,11 +946,15 @@ export const exercises: ExerciseSource[] = [
       "Rest on your forearms and knees, with your elbows under your shoulders. Shift forward until your body forms a straight line from knees to head. Brace your core and hold without letting your hips sag.",
     ground: true,
     view: "side",
-    interval: 2,
     alternatives: ["knee_plank", "plank", "plank_shoulder_taps"],
+    // Setting up with the knees under the hips, then shifting forward into the line that is held.
     poses: [
-      { ...forearmPlank, torso: 110, head: 112, thighNear: 290, shinNear: 250, thighFar: 290, shinFar: 250, footNear: 265, footFar: 265 },
-      { ...forearmPlank, torso: 110, head: 107, thighNear: 290, shinNear: 250, thighFar: 290, shinFar: 250, footNear: 265, footFar: 265 },
+      { ...forearmPlank, torso: 70, head: 98, thighNear: 0, shinNear: 270, thighFar: 0, shinFar: 270, footNear: 280, footFar: 280 },
+      { ...forearmPlank, torso: 106, head: 108, thighNear: 290, shinNear: 250, thighFar: 290, shinFar: 250, footNear: 265, footFar: 265 },
+    ],
+    cadres: [
+      { duration: 1.5, state: "undefined" },
+      { duration: 4, state: "undefined" },
     ],
   },
   {
@@ -931,10 +966,8 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.9,
     alternatives: ["knee_plank", "plank", "plank_shoulder_taps"],
-    poses: [
-      { ...highPlank, upperArmNear: 20, forearmNear: 200 },
-      { ...highPlank, upperArmFar: 20, forearmFar: 200 },
-    ],
+    // Each tap starts and ends in the plank: from the side the two arms look alike.
+    poses: [{ ...highPlank }, { ...highPlank, upperArmNear: 20, forearmNear: 200 }, { ...highPlank }, { ...highPlank, upperArmFar: 20, forearmFar: 200 }],
   },
   {
     id: "plank_up_downs",
@@ -1009,7 +1042,23 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.8,
     alternatives: ["crunches", "bicycle_crunches", "v_ups"],
+    // The legs pass each other between the sides: from the side the two knees look alike.
     poses: [
+      {
+        ...supineKneesBent,
+        torso: 240,
+        head: 220,
+        upperArmNear: 180,
+        forearmNear: 338,
+        upperArmFar: 180,
+        forearmFar: 338,
+        thighNear: 132,
+        shinNear: 88,
+        thighFar: 132,
+        shinFar: 88,
+        footNear: 148,
+        footFar: 148,
+      },
       {
         ...supineKneesBent,
         torso: 240,
@@ -1024,6 +1073,21 @@ export const exercises: ExerciseSource[] = [
         shinFar: 100,
         footNear: 165,
         footFar: 130,
+      },
+      {
+        ...supineKneesBent,
+        torso: 240,
+        head: 220,
+        upperArmNear: 180,
+        forearmNear: 338,
+        upperArmFar: 180,
+        forearmFar: 338,
+        thighNear: 132,
+        shinNear: 88,
+        thighFar: 132,
+        shinFar: 88,
+        footNear: 148,
+        footFar: 148,
       },
       {
         ...supineKneesBent,
@@ -1076,8 +1140,11 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.45,
     alternatives: ["dead_bug", "flutter_kicks", "hollow_hold"],
+    // The legs pass each other level between the kicks: from the side the two legs look alike.
     poses: [
+      { ...supineKneesBent, head: 250, thighNear: 109, shinNear: 109, thighFar: 109, shinFar: 109, footNear: 132, footFar: 132 },
       { ...supineKneesBent, head: 250, thighNear: 118, shinNear: 118, thighFar: 100, shinFar: 100, footNear: 140, footFar: 125 },
+      { ...supineKneesBent, head: 250, thighNear: 109, shinNear: 109, thighFar: 109, shinFar: 109, footNear: 132, footFar: 132 },
       { ...supineKneesBent, head: 250, thighNear: 100, shinNear: 100, thighFar: 118, shinFar: 118, footNear: 125, footFar: 140 },
     ],
   },
