@@ -36,11 +36,13 @@ function workerMain(): void {
       let written = 0;
       while (written < data.length) written += handle.write(data.subarray(written), { at: at + written });
       handle.flush();
+      // Closed before answering: the page may remove or move the file as soon as it hears back.
+      handle.close();
+      handle = null;
       scope.postMessage({ id, error: null });
     } catch (error) {
-      scope.postMessage({ id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) });
-    } finally {
       handle?.close();
+      scope.postMessage({ id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) });
     }
   };
 }
