@@ -1,43 +1,11 @@
-import { execFile } from "node:child_process";
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
-import { runCli } from "./cli";
+import { headless, spawned } from "./cli-fixture";
 import { startHeadless } from "./run";
 
 const root = join(import.meta.dirname, "../..");
-
-interface Outcome {
-  code: number;
-  stdout: string;
-  stderr: string;
-}
-
-/** One run in this process, as the command line would do it. The edition is dormek throughout. */
-async function cli(...args: string[]): Promise<Outcome> {
-  const outcome = { code: 0, stdout: "", stderr: "" };
-  outcome.code = await runCli(args, { stdout: (t) => (outcome.stdout += t), stderr: (t) => (outcome.stderr += t) });
-  return outcome;
-}
-
-async function headless(...args: string[]): Promise<Record<string, unknown>> {
-  const { code, stdout, stderr } = await cli(...args);
-  if (code !== 0) throw new Error(`exit ${code}: ${stderr}`);
-  return JSON.parse(stdout) as Record<string, unknown>;
-}
-
-/** A real process, for what only one shows: the exit code and the streams, or another edition. */
-async function spawned(...args: string[]): Promise<Outcome> {
-  try {
-    const { stdout, stderr } = await promisify(execFile)(process.execPath, ["--import", "tsx", "scripts/headless.ts", ...args], { cwd: root, encoding: "utf8" });
-    return { code: 0, stdout, stderr };
-  } catch (error) {
-    const failed = error as { code: number; stdout: string; stderr: string };
-    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
-  }
-}
 
 describe("headless runner", () => {
   it("prints a first start, and the intro page once a booted record is in the folder", async () => {
@@ -64,9 +32,11 @@ describe("headless runner", () => {
     expect(JSON.parse(lunari.stdout)).toMatchObject({ edition: "lunari", firstRoute: "/introPage" });
   }, 30_000);
 
-  it("fails with a message on an unknown edition", async () => {
-    await expect(headless("--edition", "nope")).rejects.toThrow(/Unknown edition "nope"/);
-  });
+  it("fails with one line on stderr and exit code 1 on an unknown edition", async () => {
+    const { code, stdout, stderr } = await spawned("--edition", "nope");
+    expect({ code, stdout }).toEqual({ code: 1, stdout: "" });
+    expect(stderr).toMatch(/^headless: Unknown edition "nope"; expected one of [a-z, ]+\n$/);
+  }, 30_000);
 });
 
 describe("headless plan commands", () => {
@@ -91,7 +61,7 @@ describe("headless profile", () => {
   it("refuses a value the record could not read back, and keeps the saved record", async () => {
     const data = mkdtempSync(join(tmpdir(), "headless-profile-"));
     await headless("--data", data, "profile", "frequency=3");
-    await expect(headless("--data", data, "profile", "frequency=4.5")).rejects.toThrow(/not saved.*profile\.frequency/);
+    await expect(headless("--data", data, "profile", "frequency=4.5")).rejects.toThrow(/frequency="4\.5"/);
     expect(await headless("--data", data, "profile")).toMatchObject({ profile: { frequency: 3 } });
   }, 30_000);
 });

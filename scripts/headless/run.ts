@@ -10,7 +10,9 @@ import { toJsonLocale } from "../../src/user/locale";
 import type { HeadlessOptions } from "./options";
 import { contentSummary } from "./content-command";
 import { workoutCommand } from "./workout-command";
-import { completeCommand, dayCommand, profileCommand, timelineCommand } from "./plan-commands";
+import { completeCommand, dayCommand, timelineCommand } from "./plan-commands";
+import { profileCommand } from "./profile-command";
+import { HeadlessInputError } from "./input-error";
 import { languages } from "../../src/i18n/languages";
 import { DB, forgetSharedDb } from "../../src/storage/db";
 import { services } from "../../src/app/container";
@@ -94,9 +96,9 @@ export async function runCommand(run: HeadlessRun, command: readonly string[]): 
   if (name === undefined) return summary(run);
   const db = run.started.db;
   const dayArgument = (): number => {
-    const n = Number(command[1]);
-    if (!Number.isInteger(n) || n < 0) throw new Error(`${name} needs a day index, e.g. "${name} 0"`);
-    return n;
+    const text = command[1] ?? "";
+    if (!/^\d+$/.test(text)) throw new HeadlessInputError(`${name} needs a day index, e.g. "${name} 0"`);
+    return Number(text);
   };
   if (name === "content") return contentSummary(db);
   if (name === "timeline") return timelineCommand(db);
@@ -104,5 +106,5 @@ export async function runCommand(run: HeadlessRun, command: readonly string[]): 
   if (name === "profile") return profileCommand(db, command.slice(1));
   if (name === "complete") return completeCommand(db, dayArgument());
   if (name === "workout") return workoutCommand(db, dayArgument(), run.platform.clock.utcOffsetMinutes());
-  throw new Error(`unknown command "${command.join(" ")}"`);
+  throw new HeadlessInputError(`unknown command ${JSON.stringify(command.join(" "))}; see --help`);
 }
