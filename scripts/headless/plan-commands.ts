@@ -3,15 +3,31 @@ import type { PlanExercise } from "../../src/content/plan-exercise";
 import { DayController } from "../../src/plan/day-controller";
 import { getTime } from "../../src/plan/estimate";
 import { currentPlan, rowForDay, timelineOf } from "../../src/plan/timeline";
-import { Equipment } from "../../src/content/equipment";
-import { Skill } from "../../src/user/skill";
+import type { Plan } from "../../src/content/plan";
+import type { GeneratedDay } from "../../src/plan/generated-day";
+import { HeadlessInputError } from "./input-error";
 import { recordCompletedDay } from "../../src/plan/progress";
 
-export function timelineCommand(db: DB): Record<string, unknown> {
+function planOrRefuse(db: DB): Plan {
   const plan = currentPlan(db);
-  const rows = plan === null ? [] : timelineOf(db, plan);
+  if (plan === null) throw new HeadlessInputError("no current plan: set one with `profile complexity=0`");
+  return plan;
+}
+
+/** The timeline row that stands for day N of the current plan. */
+function rowOrRefuse(db: DB, plan: Plan, dayIndex: number): GeneratedDay {
+  const rows = timelineOf(db, plan);
+  const row = rowForDay(rows, dayIndex);
+  if (row !== null) return row;
+  const last = rows.at(-1)?.index;
+  throw new HeadlessInputError(`the timeline has no day ${dayIndex}; ${last === undefined ? "it has no days" : `its days are 0 to ${last}`}`);
+}
+
+export function timelineCommand(db: DB): Record<string, unknown> {
+  const plan = planOrRefuse(db);
+  const rows = timelineOf(db, plan);
   return {
-    planId: plan?.id ?? "",
+    planId: plan.id,
     rows: rows.map((r) => ({
       index: r.index,
       span: r.span,
@@ -28,11 +44,8 @@ const exerciseShape = (e: PlanExercise) => ({ type: e.type, unit: e.unit.id, tim
 
 /** The day controller of timeline row N, as the day screen would make it. */
 export function dayControllerFor(db: DB, dayIndex: number): DayController {
-  const plan = currentPlan(db);
-  if (plan === null) throw new Error("no current plan: set one with `profile complexity=0`");
-  const row = rowForDay(timelineOf(db, plan), dayIndex);
-  if (row === null) throw new Error(`the timeline has no row for day ${dayIndex}`);
-  return new DayController(row.day, db);
+  const plan = planOrRefuse(db);
+  return new DayController(rowOrRefuse(db, plan, dayIndex).day, db);
 }
 
 export function dayCommand(db: DB, dayIndex: number): Record<string, unknown> {
@@ -47,29 +60,10 @@ export function dayCommand(db: DB, dayIndex: number): Record<string, unknown> {
   };
 }
 
-/** `profile key=value ...`: sets profile fields (and booted) and saves, like the questionnaire would. */
-export function profileCommand(db: DB, assignments: readonly string[]): Record<string, unknown> {
-  const profile = db.user.profile;
-  for (const assignment of assignments) {
-    const [key, value = ""] = assignment.split("=");
-    const list = value === "" ? [] : value.split(",");
-    if (key === "complexity") profile.complexity = Number(value);
-    else if (key === "frequency") profile.frequency = Number(value);
-    else if (key === "skills") profile.skills = list.map((s) => (s === Skill.splitSide ? Skill.splitSide : Skill.splitFront));
-    else if (key === "equipment") profile.equipment = list.map((e) => (e === "roller" ? Equipment.roller : Equipment.empty));
-    else if (key === "booted") db.user.booted = value === "true";
-    else throw new Error(`unknown profile field "${key}"`);
-  }
-  const invalid = db.checkRecord();
-  if (invalid !== null) throw new Error(`profile: not saved, the record would not read back (${invalid.message})`);
-  db.save();
-  return { profile: profile.toJson(), booted: db.user.booted, currentPlanId: db.currentPlanId.value };
-}
-
 /** `complete N`: records day N of the current plan as completed, as a finished workout does. */
 export function completeCommand(db: DB, dayIndex: number): Record<string, unknown> {
-  const plan = currentPlan(db);
-  if (plan === null) throw new Error("no current plan");
+  const plan = planOrRefuse(db);
+  rowOrRefuse(db, plan, dayIndex);
   recordCompletedDay(db.user, plan.id, dayIndex);
   db.save();
   return { planId: plan.id, daysCompleted: db.user.daysCompleted.get(plan.id) };

@@ -1,6 +1,4 @@
-import { mkdtemp } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseEditionKey, setCurrentFlavor } from "../../src/editions/flavor";
 import { buildSettingsFromVariables, setBuildSettings } from "../../src/editions/build-settings";
@@ -12,8 +10,13 @@ import { toJsonLocale } from "../../src/user/locale";
 import type { HeadlessOptions } from "./options";
 import { contentSummary } from "./content-command";
 import { workoutCommand } from "./workout-command";
-import { completeCommand, dayCommand, profileCommand, timelineCommand } from "./plan-commands";
+import { completeCommand, dayCommand, timelineCommand } from "./plan-commands";
+import { profileCommand } from "./profile-command";
+import { HeadlessInputError } from "./input-error";
 import { languages } from "../../src/i18n/languages";
+import { DB, forgetSharedDb } from "../../src/storage/db";
+import { services } from "../../src/app/container";
+import { headlessClock } from "./headless-clock";
 
 /** A few texts in the current language, to see which translations are in force. */
 function sampleTexts(db: HeadlessRun["started"]["db"]): Record<string, string> {
@@ -30,33 +33,42 @@ export interface HeadlessRun {
   edition: string;
 }
 
-/** Runs the app's start-up in this process with the node adapters. One edition per process. */
-export async function startHeadless(options: HeadlessOptions, log?: (line: string) => void): Promise<HeadlessRun> {
+export interface HeadlessHost {
+  /** Where log lines go; stderr by default. */
+  log?: (line: string) => void;
+  /** The CLI process passes the process-wide hooks; in-process callers leave them out. */
+  installUncaughtHook?: (report: (error: unknown) => void) => void;
+}
+
+export type StartOptions = Pick<HeadlessOptions, "edition" | "locale" | "timeZone"> & { dataDir: string };
+
+let buildSettingsSet = false;
+
+/**
+ * Runs the app's start-up in this process with the node adapters. The edition is process-wide
+ * (one per process); every call starts a fresh storage service on its own data folder.
+ */
+export async function startHeadless(options: StartOptions, host: HeadlessHost = {}): Promise<HeadlessRun> {
   if (options.timeZone !== null) process.env.TZ = options.timeZone;
   const flavor = parseEditionKey(options.edition);
   setCurrentFlavor(flavor);
-  setBuildSettings(buildSettingsFromVariables(process.env));
-  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), "workout-data-")));
-  const platform = nodePlatform({
-    projectRoot,
-    dataDir,
-    locale: parseLocaleTag(options.locale),
-    timeZone: options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
-    ...(log ? { log } : {}),
-  });
-  const started = await main({
-    platform,
-    installUncaughtHook: (report) => {
-      process.on("uncaughtException", (error) => {
-        report(error);
-        process.exitCode = 1;
-      });
-      process.on("unhandledRejection", (reason) => {
-        report(reason);
-        process.exitCode = 1;
-      });
-    },
-  });
+  if (!buildSettingsSet) {
+    setBuildSettings(buildSettingsFromVariables(process.env));
+    buildSettingsSet = true;
+  }
+  forgetSharedDb();
+  services.delete(DB);
+  const platform: Platform = {
+    ...nodePlatform({
+      projectRoot,
+      dataDir: options.dataDir,
+      locale: parseLocaleTag(options.locale),
+      timeZone: options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+      ...(host.log ? { log: host.log } : {}),
+    }),
+    clock: headlessClock(),
+  };
+  const started = await main({ platform, installUncaughtHook: host.installUncaughtHook ?? (() => {}) });
   return { platform, started, edition: flavor };
 }
 
@@ -84,9 +96,9 @@ export async function runCommand(run: HeadlessRun, command: readonly string[]): 
   if (name === undefined) return summary(run);
   const db = run.started.db;
   const dayArgument = (): number => {
-    const n = Number(command[1]);
-    if (!Number.isInteger(n) || n < 0) throw new Error(`${name} needs a day index, e.g. "${name} 0"`);
-    return n;
+    const text = command[1] ?? "";
+    if (!/^\d+$/.test(text)) throw new HeadlessInputError(`${name} needs a day index, e.g. "${name} 0"`);
+    return Number(text);
   };
   if (name === "content") return contentSummary(db);
   if (name === "timeline") return timelineCommand(db);
@@ -94,5 +106,5 @@ export async function runCommand(run: HeadlessRun, command: readonly string[]): 
   if (name === "profile") return profileCommand(db, command.slice(1));
   if (name === "complete") return completeCommand(db, dayArgument());
   if (name === "workout") return workoutCommand(db, dayArgument(), run.platform.clock.utcOffsetMinutes());
-  throw new Error(`unknown command "${command.join(" ")}"`);
+  throw new HeadlessInputError(`unknown command ${JSON.stringify(command.join(" "))}; see --help`);
 }

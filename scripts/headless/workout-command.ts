@@ -6,6 +6,7 @@ import { ExController } from "../../src/session/ex-controller";
 import { RecordingNavigation, settle } from "../../src/session/session-fixture";
 import { Config } from "../../src/editions/config";
 import { dayControllerFor } from "./plan-commands";
+import { HeadlessInputError } from "./input-error";
 
 interface WorkoutEvent {
   t: number;
@@ -19,7 +20,7 @@ interface WorkoutEvent {
  */
 export async function workoutCommand(db: DB, dayIndex: number, utcOffsetMinutes: number): Promise<Record<string, unknown>> {
   const day = dayControllerFor(db, dayIndex).generatedDay;
-  if (day.exercises.length === 0 && (day.warmupSrc?.exercises.length ?? 0) === 0) throw new Error(`day ${dayIndex} has no exercises to run`);
+  if (day.exercises.length === 0 && (day.warmupSrc?.exercises.length ?? 0) === 0) throw new HeadlessInputError(`day ${dayIndex} has no exercises to run; pick a training day of the timeline`);
   const clock = new FakeClock(Date.now(), utcOffsetMinutes);
   const start = clock.now();
   const seconds = (): number => (clock.now() - start) / 1000;

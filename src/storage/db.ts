@@ -275,3 +275,11 @@ export function takeDb(platform: Platform): DB {
   shared ??= new DB(platform);
   return shared;
 }
+
+/**
+ * For scripts and tests that start the app more than once in one process: the next `takeDb` makes
+ * a new service. The app itself never calls this.
+ */
+export function forgetSharedDb(): void {
+  shared = null;
+}
