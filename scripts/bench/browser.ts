@@ -93,11 +93,13 @@ export async function browserFigures(root: string): Promise<Figure[]> {
     const bare = of("bare", (r) => r.ms);
     const kb = (key: "app" | "bare", pick: (r: ColdStart) => number) => of(key, pick) / 1024;
     return [
-      { name: `cold start to the first screen at 4x CPU throttling (bare Ionic Vue page: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: 2500 },
+      { name: `cold start to the first screen at 4x CPU throttling (bare Ionic Vue page: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: 2700 },
       // Start-up reads the edition's content and all fourteen translation files before the first screen.
-      { name: "that cold start as a multiple of the bare page's", value: app / bare, unit: "x", budget: 4 },
-      { name: `JavaScript before the first screen, raw (bare page: ${kb("bare", (r) => r.raw).toFixed(0)} KB)`, value: kb("app", (r) => r.raw), unit: "KB", budget: 450 },
-      { name: `JavaScript before the first screen, gzip (bare page: ${kb("bare", (r) => r.gzip).toFixed(0)} KB)`, value: kb("app", (r) => r.gzip), unit: "KB", budget: 150 },
+      { name: "that cold start as a multiple of the bare page's", value: app / bare, unit: "x", budget: 9.3 },
+      // Byte counts do not vary from run to run: their budgets leave room for small growth only, so
+      // a lazily loaded module that slips in before the first screen fails the run.
+      { name: `JavaScript before the first screen, raw (bare page: ${kb("bare", (r) => r.raw).toFixed(0)} KB)`, value: kb("app", (r) => r.raw), unit: "KB", budget: 250 },
+      { name: `JavaScript before the first screen, gzip (bare page: ${kb("bare", (r) => r.gzip).toFixed(0)} KB)`, value: kb("app", (r) => r.gzip), unit: "KB", budget: 90 },
     ];
   } finally {
     await browser?.close();

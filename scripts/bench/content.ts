@@ -30,8 +30,8 @@ export async function contentFigures(root: string): Promise<Figure[]> {
       const m = loads.pop()!;
       compileContent(m.planMap, m.warmups, m.units, addressing.hostingDomain);
     });
-    figures.push({ name: `${config.key}: load content from disk`, value: load, unit: "ms", budget: 150 });
-    figures.push({ name: `${config.key}: compile content`, value: compile, unit: "ms", budget: 10 });
+    figures.push({ name: `${config.key}: load content from disk`, value: load, unit: "ms", budget: 15 });
+    figures.push({ name: `${config.key}: compile content`, value: compile, unit: "ms", budget: 0.33 });
   }
   return figures;
 }
@@ -65,8 +65,8 @@ export async function startupFigures(root: string): Promise<Figure[]> {
       await applicationPrepare(db, platform);
     });
     return [
-      { name: "dormek: start-up of the logic (record, content, preparation)", value: total, unit: "ms", budget: 200 },
-      { name: "dormek: compiling as a share of that start-up", value: (median(compileMs.slice(1)) / total) * 100, unit: "%", budget: 10 },
+      { name: "dormek: start-up of the logic (record, content, preparation)", value: total, unit: "ms", budget: 70 },
+      { name: "dormek: compiling as a share of that start-up", value: (median(compileMs.slice(1)) / total) * 100, unit: "%", budget: 1.2 },
     ];
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -38,8 +38,8 @@ export async function databaseFigures(): Promise<Figure[]> {
       await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
     });
     return [
-      { name: "database save of a year-long record (compaction included), per save", value: perSave, unit: "ms", budget: 8 },
-      { name: "database open and replay of that file", value: open, unit: "ms", budget: 50 },
+      { name: "database save of a year-long record (compaction included), per save", value: perSave, unit: "ms", budget: 6 },
+      { name: "database open and replay of that file", value: open, unit: "ms", budget: 12 },
     ];
   } finally {
     await rm(dir, { recursive: true, force: true });

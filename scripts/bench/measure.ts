@@ -2,7 +2,11 @@ export interface Figure {
   name: string;
   value: number;
   unit: string;
-  /** The figure fails the run above this value. */
+  /**
+   * The figure fails the run above this value. Timing budgets are about three times the worst
+   * median seen over several full runs on the development machine: room for noise, none for a
+   * real slowdown.
+   */
   budget: number;
 }
 

@@ -55,7 +55,7 @@ export async function sessionFigures(options: { driftSeconds: number }): Promise
     Array.from({ length: timers }, (_, i) => new Promise<number>((resolve) => setTimeout(() => resolve(drift(options.driftSeconds)), i * 200))),
   );
   return [
-    { name: `a simulated ${Math.round(simulated / 60)}-minute session on fake time`, value: wall, unit: "ms", budget: 1000 },
-    { name: `drift of the real one-second timer after ${options.driftSeconds} s (median of ${timers})`, value: median(drifts), unit: "ms", budget: 50 },
+    { name: `a simulated ${Math.round(simulated / 60)}-minute session on fake time`, value: wall, unit: "ms", budget: 20 },
+    { name: `drift of the real one-second timer after ${options.driftSeconds} s (median of ${timers})`, value: median(drifts), unit: "ms", budget: 1.4 },
   ];
 }
