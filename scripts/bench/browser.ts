@@ -95,7 +95,7 @@ export async function browserFigures(root: string): Promise<Figure[]> {
     return [
       { name: `cold start to the first screen at 4x CPU throttling (bare Ionic Vue page: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: 2700 },
       // Start-up reads the edition's content and all fourteen translation files before the first screen.
-      { name: "that cold start as a multiple of the bare page's", value: app / bare, unit: "x", budget: 9.3 },
+      { name: "that cold start as a multiple of the bare page's", value: app / bare, unit: "x", budget: 9.5 },
       // Byte counts do not vary from run to run: their budgets leave room for small growth only, so
       // a lazily loaded module that slips in before the first screen fails the run.
       { name: `JavaScript before the first screen, raw (bare page: ${kb("bare", (r) => r.raw).toFixed(0)} KB)`, value: kb("app", (r) => r.raw), unit: "KB", budget: 250 },

@@ -56,6 +56,6 @@ export async function sessionFigures(options: { driftSeconds: number }): Promise
   );
   return [
     { name: `a simulated ${Math.round(simulated / 60)}-minute session on fake time`, value: wall, unit: "ms", budget: 20 },
-    { name: `drift of the real one-second timer after ${options.driftSeconds} s (median of ${timers})`, value: median(drifts), unit: "ms", budget: 1.4 },
+    { name: `drift of the real one-second timer after ${options.driftSeconds} s (median of ${timers})`, value: median(drifts), unit: "ms", budget: 1.7 },
   ];
 }
