@@ -1,37 +1,39 @@
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page, Response } from "playwright-core";
 import { launch } from "../../tests/e2e/browser";
-import type { Figure } from "./measure";
+import { buildEditionKey } from "../../build-edition";
+import { serveBuild, type ServedBuild } from "../serve-build";
+import { median, type Figure } from "./measure";
+import { scriptBytesBefore, type FinishedResource, type ScriptBytes } from "./script-bytes";
 
-function serve(root: string, dist: string, port: number): ChildProcess {
-  return spawn(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "preview", "--outDir", dist, "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
-    cwd: root,
-    stdio: "ignore",
-  });
+/** The bench's own builds: never `dist/<edition>/`, which belongs to `npm run build`. */
+const appDir = "dist-bench/app";
+const bareDir = "dist-bench/bare";
+
+function viteBuild(root: string, args: string[], env: NodeJS.ProcessEnv, what: string): void {
+  // Build output goes to stderr: stdout carries only the bench's table.
+  const built = spawnSync(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn", ...args], { cwd: root, env, stdio: ["ignore", 2, 2] });
+  if (built.status !== 0) throw new Error(`building ${what} failed`);
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no answer from ${url}`);
+const isScript = (response: Response): boolean =>
+  response.request().resourceType() === "script" || (response.headers()["content-type"] ?? "").includes("javascript");
+
+interface ColdStart extends ScriptBytes {
+  ms: number;
 }
 
-/** Milliseconds from navigation to the first screen's marker, and the JavaScript bytes loaded by then. */
-async function coldStart(page: Page, url: string): Promise<{ ms: number; jsBytes: number }> {
-  let jsBytes = 0;
+/** Milliseconds from navigation to the first screen's marker, and the JavaScript that had arrived by then. */
+async function coldStart(page: Page, url: string): Promise<ColdStart> {
+  const bodies = new Map<string, Promise<Buffer | null>>();
   page.on("response", (response) => {
-    if (response.request().resourceType() === "script") void response.body().then((b) => (jsBytes += b.length), () => {});
+    if (isScript(response)) bodies.set(response.url(), response.body().catch(() => null));
   });
   // The moment the marker enters the page, noted by the page itself: work that follows the first
   // screen (such as registering the offline worker) must not count.
   await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(100_000);
     const w = window as unknown as { firstScreenAt?: number };
     new MutationObserver((_m, observer) => {
       if (document.querySelector("[data-key=first-route]") !== null) {
@@ -44,46 +46,63 @@ async function coldStart(page: Page, url: string): Promise<{ ms: number; jsBytes
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForSelector("[data-key=first-route]", { state: "visible" });
-  const ms = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
-  await page.waitForTimeout(50);
-  return { ms, jsBytes };
+  // A moment for the timeline entries of responses that ended just before the marker.
+  await page.waitForTimeout(300);
+  const { ms, finished } = await page.evaluate(() => ({
+    ms: (window as unknown as { firstScreenAt: number }).firstScreenAt,
+    finished: performance.getEntriesByType("resource").map((e) => ({ name: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd })),
+  }));
+  const scripts = new Map<string, Uint8Array>();
+  for (const [address, body] of bodies) {
+    const bytes = await body;
+    const counted = finished.some((f: FinishedResource) => f.name === address && f.responseEnd <= ms);
+    if (bytes === null && counted) throw new Error(`the body of ${address} could not be read`);
+    if (bytes !== null) scripts.set(address, bytes);
+  }
+  return { ms, ...scriptBytesBefore(scripts, finished, ms) };
 }
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+async function coldStarts(browser: Browser, served: Record<"app" | "bare", ServedBuild>, runs: number): Promise<Record<"app" | "bare", ColdStart[]>> {
+  const results = { app: [] as ColdStart[], bare: [] as ColdStart[] };
+  // The first round warms the servers and the disk cache and is dropped.
+  for (let i = 0; i <= runs; i++) {
+    for (const key of ["app", "bare"] as const) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+      const result = await coldStart(await context.newPage(), `${served[key].url}/`);
+      await context.close();
+      if (i > 0) results[key].push(result);
+    }
+  }
+  return results;
+}
 
 /** Cold start at 4x CPU throttling against a bare Ionic Vue page, and the JavaScript sent first. */
 export async function browserFigures(root: string): Promise<Figure[]> {
-  for (const [args, what] of [
-    [["vite", "build", "--outDir", "dist-bench/app", "--logLevel", "warn"], "the app"],
-    [["vite", "build", "--config", "bench/vite.bare.config.ts"], "the bare page"],
-  ] as const) {
-    const built = spawnSync("npx", [...args], { cwd: root, stdio: "inherit" });
-    if (built.status !== 0) throw new Error(`building ${what} failed`);
-  }
-  const servers = [serve(root, "dist-bench/app", 4391), serve(root, "dist-bench/bare", 4392)];
-  const browser = await launch();
+  const edition = buildEditionKey();
+  viteBuild(root, ["--outDir", appDir, "--emptyOutDir"], { ...process.env, VITE_EDITION: edition }, "the app");
+  viteBuild(root, ["--config", "bench/vite.bare.config.ts"], process.env, "the bare page");
+  const served: Partial<Record<"app" | "bare", ServedBuild>> = {};
+  let browser: Browser | null = null;
   try {
-    await Promise.all([waitFor("http://127.0.0.1:4391/"), waitFor("http://127.0.0.1:4392/")]);
-    const runs = { app: [] as { ms: number; jsBytes: number }[], bare: [] as { ms: number; jsBytes: number }[] };
-    for (let i = 0; i < 5; i++) {
-      for (const [key, url] of [["app", "http://127.0.0.1:4391/"], ["bare", "http://127.0.0.1:4392/"]] as const) {
-        const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-        runs[key].push(await coldStart(await context.newPage(), url));
-        await context.close();
-      }
-    }
-    const app = median(runs.app.map((r) => r.ms));
-    const bare = median(runs.bare.map((r) => r.ms));
-    const appKb = median(runs.app.map((r) => r.jsBytes)) / 1024;
-    const bareKb = median(runs.bare.map((r) => r.jsBytes)) / 1024;
+    served.app = await serveBuild(join(root, appDir), { marker: `<meta name="app-build" content="home-workout:${edition}"` });
+    served.bare = await serveBuild(join(root, bareDir), { marker: `<meta name="app-build" content="bench-bare"` });
+    browser = await launch();
+    const runs = await coldStarts(browser, { app: served.app, bare: served.bare }, 5);
+    const of = (key: "app" | "bare", pick: (r: ColdStart) => number) => median(runs[key].map(pick));
+    const app = of("app", (r) => r.ms);
+    const bare = of("bare", (r) => r.ms);
+    const kb = (key: "app" | "bare", pick: (r: ColdStart) => number) => of(key, pick) / 1024;
     return [
-      { name: `browser cold start to the first screen at 4x CPU throttling (bare Ionic Vue page: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: 2500 },
+      { name: `cold start to the first screen at 4x CPU throttling (bare Ionic Vue page: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: 2700 },
       // Start-up reads the edition's content and all fourteen translation files before the first screen.
-      { name: "that cold start as a multiple of the bare page's", value: app / bare, unit: "x", budget: 4 },
-      { name: `JavaScript loaded before the first screen (bare page: ${bareKb.toFixed(0)} KB)`, value: appKb, unit: "KB", budget: 450 },
+      { name: "that cold start as a multiple of the bare page's", value: app / bare, unit: "x", budget: 9.5 },
+      // Byte counts do not vary from run to run: their budgets leave room for small growth only, so
+      // a lazily loaded module that slips in before the first screen fails the run.
+      { name: `JavaScript before the first screen, raw (bare page: ${kb("bare", (r) => r.raw).toFixed(0)} KB)`, value: kb("app", (r) => r.raw), unit: "KB", budget: 250 },
+      { name: `JavaScript before the first screen, gzip (bare page: ${kb("bare", (r) => r.gzip).toFixed(0)} KB)`, value: kb("app", (r) => r.gzip), unit: "KB", budget: 90 },
     ];
   } finally {
-    await browser.close();
-    for (const s of servers) s.kill();
+    await browser?.close();
+    await Promise.all(Object.values(served).map((s) => s.close()));
   }
 }

@@ -5,7 +5,7 @@ import { NodeAssets } from "../../src/platform/node/node-assets";
 import { emptyContentMaps, loadEditionContent } from "../../src/content/edition-content";
 import { compileContent } from "../../src/content/compile";
 import { addressingOf } from "../../src/content/content-loader";
-import { medianMs, type Figure } from "./measure";
+import { median, medianMs, type Figure } from "./measure";
 
 /** Loading (files from disk, decoding) and compiling each edition's content. */
 export async function contentFigures(root: string): Promise<Figure[]> {
@@ -30,8 +30,8 @@ export async function contentFigures(root: string): Promise<Figure[]> {
       const m = loads.pop()!;
       compileContent(m.planMap, m.warmups, m.units, addressing.hostingDomain);
     });
-    figures.push({ name: `${config.key}: load content from disk`, value: load, unit: "ms", budget: 150 });
-    figures.push({ name: `${config.key}: compile content`, value: compile, unit: "ms", budget: 10 });
+    figures.push({ name: `${config.key}: load content from disk`, value: load, unit: "ms", budget: 15 });
+    figures.push({ name: `${config.key}: compile content`, value: compile, unit: "ms", budget: 0.33 });
   }
   return figures;
 }
@@ -50,7 +50,7 @@ export async function startupFigures(root: string): Promise<Figure[]> {
   try {
     const platform = nodePlatform({ projectRoot: root, dataDir: dir, locale: { languageCode: "en", countryCode: "US" }, timeZone: "UTC", log: () => {} });
     setPlatform(platform);
-    let compileMs = 0;
+    const compileMs: number[] = [];
     const total = await medianMs(15, async () => {
       const db = new DB(platform);
       await db.initUser();
@@ -58,15 +58,15 @@ export async function startupFigures(root: string): Promise<Figure[]> {
       db.compileBigData = () => {
         const start = performance.now();
         const result = compile();
-        compileMs = performance.now() - start;
+        compileMs.push(performance.now() - start);
         return result;
       };
       await db.superDuperInit();
       await applicationPrepare(db, platform);
     });
     return [
-      { name: "dormek: start-up of the logic (record, content, preparation)", value: total, unit: "ms", budget: 200 },
-      { name: "dormek: compiling as a share of that start-up", value: (compileMs / total) * 100, unit: "%", budget: 10 },
+      { name: "dormek: start-up of the logic (record, content, preparation)", value: total, unit: "ms", budget: 70 },
+      { name: "dormek: compiling as a share of that start-up", value: (median(compileMs.slice(1)) / total) * 100, unit: "%", budget: 1.2 },
     ];
   } finally {
     await rm(dir, { recursive: true, force: true });

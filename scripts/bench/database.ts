@@ -6,7 +6,7 @@ import { NodeFileSystem } from "../../src/platform/node/node-file-system";
 import { NodeLock } from "../../src/platform/node/node-lock";
 import { UserModel } from "../../src/user/user-model";
 import { UserStatsModel } from "../../src/user/user-stats-model";
-import type { Figure } from "./measure";
+import { medianMs, type Figure } from "./measure";
 
 /** A record after a year of daily training: the heaviest a user record gets in practice. */
 function yearOfTraining(): Record<string, unknown> {
@@ -26,17 +26,20 @@ export async function databaseFigures(): Promise<Figure[]> {
     const fs = new NodeFileSystem(dir);
     const db = await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
     const record = yearOfTraining();
-    const saves = 300;
-    const start = performance.now();
-    for (let i = 0; i < saves; i++) void db.put("user", { ...record, loaded: i % 2 === 0 });
-    await db.flush();
-    const perSave = (performance.now() - start) / saves;
-    const openStart = performance.now();
-    await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
-    const open = performance.now() - openStart;
+    // A batch spans several compactions (one about every sixth save of the same record), so the
+    // mean save of a batch carries its share of them.
+    const saves = 60;
+    let n = 0;
+    const batch = await medianMs(9, async () => {
+      for (let i = 0; i < saves; i++) await db.put("user", { ...record, loaded: n++ % 2 === 0 });
+    });
+    const perSave = batch / saves;
+    const open = await medianMs(15, async () => {
+      await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
+    });
     return [
-      { name: "database save of a year-long record (compaction included), per save", value: perSave, unit: "ms", budget: 8 },
-      { name: "database open and replay of that file", value: open, unit: "ms", budget: 50 },
+      { name: "database save of a year-long record (compaction included), per save", value: perSave, unit: "ms", budget: 6 },
+      { name: "database open and replay of that file", value: open, unit: "ms", budget: 12 },
     ];
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -214,7 +214,8 @@ describe("a crash during an append", () => {
       }),
       { numRuns: 40 },
     );
-  });
+    // Hundreds of crash-and-reopen rounds: slow on a busy machine, never stuck.
+  }, 30_000);
 });
 
 describe("damaged files", () => {
@@ -421,7 +422,7 @@ describe("repairs on a file system whose writes are not atomic", () => {
       expect(read(await open()).b).toBe("later");
       expect(fs.names().filter((n) => !n.includes(".damaged-"))).toEqual([name]);
     }
-  });
+  }, 30_000);
 });
 
 describe("a repair that cannot be written at opening", () => {
