@@ -121,6 +121,9 @@ const supineKneesBent: Pose = {
   footFar: 90,
 };
 
+/** Crunched up with the hands behind the head, for the pedalling poses. */
+const bicycleTop = { ...supineKneesBent, torso: 240, head: 220, upperArmNear: 180, forearmNear: 338, upperArmFar: 180, forearmFar: 338 };
+
 /** On the back with hips and knees bent to right angles, shins parallel to the floor. */
 const supineTabletop: Pose = {
   ...supineKneesBent,
@@ -1044,66 +1047,10 @@ export const exercises: ExerciseSource[] = [
     alternatives: ["crunches", "bicycle_crunches", "v_ups"],
     // The legs pass each other between the sides: from the side the two knees look alike.
     poses: [
-      {
-        ...supineKneesBent,
-        torso: 240,
-        head: 220,
-        upperArmNear: 180,
-        forearmNear: 338,
-        upperArmFar: 180,
-        forearmFar: 338,
-        thighNear: 132,
-        shinNear: 88,
-        thighFar: 132,
-        shinFar: 88,
-        footNear: 148,
-        footFar: 148,
-      },
-      {
-        ...supineKneesBent,
-        torso: 240,
-        head: 220,
-        upperArmNear: 180,
-        forearmNear: 338,
-        upperArmFar: 180,
-        forearmFar: 338,
-        thighNear: 165,
-        shinNear: 75,
-        thighFar: 100,
-        shinFar: 100,
-        footNear: 165,
-        footFar: 130,
-      },
-      {
-        ...supineKneesBent,
-        torso: 240,
-        head: 220,
-        upperArmNear: 180,
-        forearmNear: 338,
-        upperArmFar: 180,
-        forearmFar: 338,
-        thighNear: 132,
-        shinNear: 88,
-        thighFar: 132,
-        shinFar: 88,
-        footNear: 148,
-        footFar: 148,
-      },
-      {
-        ...supineKneesBent,
-        torso: 240,
-        head: 220,
-        upperArmNear: 180,
-        forearmNear: 338,
-        upperArmFar: 180,
-        forearmFar: 338,
-        thighNear: 100,
-        shinNear: 100,
-        thighFar: 165,
-        shinFar: 75,
-        footNear: 130,
-        footFar: 165,
-      },
+      { ...bicycleTop, thighNear: 132, shinNear: 88, thighFar: 132, shinFar: 88, footNear: 148, footFar: 148 },
+      { ...bicycleTop, thighNear: 165, shinNear: 75, thighFar: 100, shinFar: 100, footNear: 165, footFar: 130 },
+      { ...bicycleTop, thighNear: 132, shinNear: 88, thighFar: 132, shinFar: 88, footNear: 148, footFar: 148 },
+      { ...bicycleTop, thighNear: 100, shinNear: 100, thighFar: 165, shinFar: 75, footNear: 130, footFar: 165 },
     ],
   },
   {
