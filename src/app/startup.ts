@@ -7,6 +7,7 @@ import { getFirstRoute } from "./first-route";
 import { MainController } from "./main-controller";
 import { logError, recordFatal, recordToolkitError } from "./reporting";
 import { languages } from "../i18n/languages";
+import { yieldToEventLoop } from "./yield-to-event-loop";
 import type { Locale } from "../user/locale";
 
 /** What the host of the app provides to start-up. Headless runs leave out the screen parts. */
@@ -52,10 +53,12 @@ export async function starter(host: StartupHost): Promise<StartResult> {
   await opening;
   // A file that cannot be read fails start-up here; a compile failure only leaves no plans.
   await loading;
+  await yieldToEventLoop();
   const { localeSwitch } = await applicationPrepare(db, platform, texts);
   services.put(DB, db);
   const firstRoute = getFirstRoute(db.user);
   if (host.startScreenTree !== undefined) {
+    await yieldToEventLoop();
     await host.startScreenTree(firstRoute, db);
     services.put(MainController, new MainController(db, platform));
   }
