@@ -73,7 +73,7 @@ export default defineConfig(async ({ mode }) => {
             const link = (attrs: Record<string, string | boolean>) => ({ tag: "link", attrs, injectTo: "head" as const });
             return [
               ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
-              ...[...(tree.viteMetadata?.importedCss ?? [])].map((file) => link({ rel: "preload", as: "style", href: `/${file}` })),
+              ...[...(tree.viteMetadata?.importedCss ?? [])].map((file) => link({ rel: "preload", as: "style", crossorigin: true, href: `/${file}` })),
             ];
           },
         },

@@ -89,7 +89,7 @@ describe("what a start reads", () => {
     ["de-DE", null, ["de", "en"]],
     ["pt-AO", null, ["en", "pt-PT"]],
     ["en-US", "ar", ["ar", "en"]],
-  ])("a device in %s with %j stored reads the translations %j, each once", async (locale, stored, folders) => {
+  ])("a device in %s with %j stored reads the translations %j, and every file once", async (locale, stored, folders) => {
     // Without the offline worker, which would fetch every file to keep it.
     const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
@@ -106,15 +106,15 @@ describe("what a start reads", () => {
         await w.close();
       }, stored);
     }
-    const read: string[] = [];
-    page.on("request", (request) => {
-      const folder = /\/assets\/translations\/([^/]+)\/main\.json$/.exec(new URL(request.url()).pathname)?.[1];
-      if (folder !== undefined) read.push(folder);
-    });
+    const requested: string[] = [];
+    page.on("request", (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(base);
     await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
     if (stored !== null) await expect.poll(() => page.evaluate(() => document.documentElement.lang), { timeout: 5000 }).toBe(stored);
+    const read = requested.map((path) => /^\/assets\/translations\/([^/]+)\/main\.json$/.exec(path)?.[1]).filter((folder) => folder !== undefined);
     expect(read.sort()).toEqual(folders);
+    // What the page preloads is the very file start-up then asks for.
+    expect(requested.filter((path, i) => requested.indexOf(path) !== i)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
