@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { defineConfig, runnerImport } from "vite";
+import { defineConfig, runnerImport, type IndexHtmlTransformContext, type Rollup } from "vite";
 import vue from "@vitejs/plugin-vue";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildEditionKey, distDir } from "./build-edition.ts";
@@ -57,6 +57,25 @@ export default defineConfig(async ({ mode }) => {
               2,
             ),
           });
+        },
+      },
+      {
+        // The screen tree's chunk and its styles are fetched while the entry runs, not after the data.
+        name: "preload-screen-tree",
+        transformIndexHtml: {
+          order: "post",
+          handler: (_html: string, ctx: IndexHtmlTransformContext) => {
+            const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
+            const tree = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app/mount.ts"));
+            if (tree === undefined) return [];
+            // The entry's own chunks are loaded by the page's script already.
+            const scripts = [tree.fileName, ...tree.imports.filter((file) => chunks.some((c) => c.fileName === file && !c.isEntry))];
+            const link = (attrs: Record<string, string | boolean>) => ({ tag: "link", attrs, injectTo: "head" as const });
+            return [
+              ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
+              ...[...(tree.viteMetadata?.importedCss ?? [])].map((file) => link({ rel: "preload", as: "style", crossorigin: true, href: `/${file}` })),
+            ];
+          },
         },
       },
       VitePWA({

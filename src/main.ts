@@ -30,15 +30,19 @@ function showFailure(error: unknown): void {
 
 /**
  * Offline use in browsers; the native shell ships every file itself. Registered once the first
- * screen is up, so filling the cache does not compete with start-up.
+ * screen is painted, so filling the cache does not compete with start-up.
  */
 async function registerOfflineSupport(): Promise<void> {
   if (!("serviceWorker" in navigator)) return;
+  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
   const { registerSW } = await import("virtual:pwa-register");
   registerSW({ immediate: true });
 }
 
 async function run(): Promise<void> {
+  // The screen tree's code loads while start-up reads the record, the content and the texts.
+  const screenTree = import("./app/mount");
+  screenTree.catch(() => {});
   const platform = await pickPlatform(__APP_VERSION__);
   await main({
     platform,
@@ -53,7 +57,7 @@ async function run(): Promise<void> {
       });
     },
     startScreenTree: async (firstRoute) => {
-      const { mountApp } = await import("./app/mount");
+      const { mountApp } = await screenTree;
       await mountApp(firstRoute, (error, info) => void recordToolkitError(error, info));
     },
   });

@@ -9,6 +9,7 @@ import { createAppRouter } from "./router";
 import { startState } from "./start-state";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
+import { yieldToEventLoop } from "./yield-to-event-loop";
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {
@@ -33,6 +34,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   startState.value = { phase: "running", firstRoute, hasScreen: router.hasRoute(firstRoute) || router.resolve(firstRoute).matched.length > 0 };
   if (startState.value.hasScreen) await router.replace(firstRoute);
   await router.isReady();
+  await yieldToEventLoop();
   app.mount("#app");
   document.getElementById("boot")?.remove();
 }

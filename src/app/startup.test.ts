@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../platform/fake/fake-platform";
 import { setPlatform } from "../platform/current";
 import { Flavor, setCurrentFlavor } from "../editions/flavor";
@@ -44,6 +44,21 @@ describe("applicationPrepare", () => {
     expect([db.currentComplexity.value, db.currentPlanId.value]).toEqual([complexity, planId]);
     // Switched on first, then to the user's setting.
     expect(platform.screen.calls).toEqual(["keepOn:true", "keepOn:false"]);
+  });
+});
+
+describe("a refused screen lock", () => {
+  it("is reported and does not hold up or stop the start", async () => {
+    let refuse: (error: Error) => void = () => {};
+    const platform = { ...fakePlatform(), screen: { setKeepOn: () => new Promise<void>((_resolve, reject) => (refuse = reject)) } };
+    setPlatform(platform);
+    const db = new DB(platform);
+    await db.initUser();
+    await applicationPrepare(db, platform);
+    refuse(new Error("NotAllowedError: battery saver"));
+    await vi.waitFor(() =>
+      expect(platform.reporting.recentErrors().filter((e) => e.reason === "The screen could not be kept on")).toMatchObject([{ fatal: false, message: "Error: NotAllowedError: battery saver" }]),
+    );
   });
 });
 

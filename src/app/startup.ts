@@ -7,6 +7,8 @@ import { getFirstRoute } from "./first-route";
 import { MainController } from "./main-controller";
 import { logError, recordFatal, recordToolkitError } from "./reporting";
 import { languages } from "../i18n/languages";
+import { yieldToEventLoop } from "./yield-to-event-loop";
+import type { Locale } from "../user/locale";
 
 /** What the host of the app provides to start-up. Headless runs leave out the screen parts. */
 export interface StartupHost {
@@ -38,28 +40,56 @@ export async function main(host: StartupHost): Promise<StartResult> {
 }
 
 export async function starter(host: StartupHost): Promise<StartResult> {
-  const db = takeDb(host.platform);
-  await db.initUser();
+  const { platform } = host;
+  const db = takeDb(platform);
+  // Everything the first screen needs is asked for at once and taken in order, so the failure
+  // reported is the earliest step's: the record, then the content, then the translations.
+  const opening = db.initUser();
+  const loading = db.superDuperInit();
+  const texts = readTranslations(platform, [platform.device.locale()]);
+  // The stored language's files are read as soon as the record says which; its switch waits for them.
+  const storedTexts = opening.then(() => languages.loadFor([db.user.locale]));
+  for (const step of [loading, texts, storedTexts]) step.catch(() => {});
+  await opening;
   // A file that cannot be read fails start-up here; a compile failure only leaves no plans.
-  await db.superDuperInit();
-  const { localeSwitch } = await applicationPrepare(db, host.platform);
+  await loading;
+  await yieldToEventLoop();
+  const { localeSwitch } = await applicationPrepare(db, platform, texts);
   services.put(DB, db);
   const firstRoute = getFirstRoute(db.user);
   if (host.startScreenTree !== undefined) {
+    await yieldToEventLoop();
     await host.startScreenTree(firstRoute, db);
-    services.put(MainController, new MainController(db, host.platform));
+    services.put(MainController, new MainController(db, platform));
   }
   return { db, firstRoute, localeSwitch };
 }
 
-/** Prepares the app-wide state; gives back the pending switch to the stored locale. */
-export async function applicationPrepare(db: DB, platform: Platform): Promise<{ localeSwitch: Promise<void> }> {
-  // On first, then to the setting: the lock ends up exactly as the user wants it.
-  await platform.screen.setKeepOn(true);
-  await platform.screen.setKeepOn(db.user.settings.isScreenKeep);
+/** Reads the translation files the given locales can reach; a file that cannot be read is reported. */
+function readTranslations(platform: Platform, locales: readonly (Locale | null)[]): Promise<void> {
+  return languages.initLanguages(platform.assets, (error, file) => logError(error, `The translation file ${file} could not be read`), locales);
+}
+
+/**
+ * Prepares the app-wide state; gives back the pending switch to the stored locale. `texts` is the
+ * reading of the translation files when start-up began it already.
+ */
+export async function applicationPrepare(
+  db: DB,
+  platform: Platform,
+  texts: Promise<void> = readTranslations(platform, [platform.device.locale(), db.user.locale]),
+): Promise<{ localeSwitch: Promise<void> }> {
+  // Not awaited: the first screen does not wait for the lock, and a refusal is reported, not fatal.
+  void keepScreenOnAsSet(platform, db.user.settings.isScreenKeep).catch((error: unknown) => logError(error, "The screen could not be kept on"));
   db.refreshCurrentPlan();
   languages.setLocale(platform.device.locale());
-  await languages.initLanguages(platform.assets, (error, file) => logError(error, `The translation file ${file} could not be read`));
+  await texts;
   // Not awaited: the stored language takes over one second later, possibly after the first screen.
   return { localeSwitch: languages.changeDefaultLocale(db.user.locale, platform.clock) };
+}
+
+/** On first, then to the setting: the lock ends up exactly as the user wants it. */
+async function keepScreenOnAsSet(platform: Platform, keepOn: boolean): Promise<void> {
+  await platform.screen.setKeepOn(true);
+  await platform.screen.setKeepOn(keepOn);
 }

@@ -14,6 +14,11 @@ export class LanguageModel {
   get locale(): Locale {
     return { languageCode: this.languageCode, countryCode: this.countryCode };
   }
+
+  /** The translation table's key its file carries as "code": "de", "pt_BR". */
+  get localeKey(): string {
+    return this.countryCode === null ? this.languageCode : `${this.languageCode}_${this.countryCode}`;
+  }
 }
 
 export const languagesList: readonly LanguageModel[] = Object.freeze([

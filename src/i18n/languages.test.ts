@@ -160,3 +160,82 @@ describe("Languages", () => {
     expect(l.pageLanguage()).toEqual({ lang, dir });
   });
 });
+
+/** Files of `withFiles`, recording what is asked for; a held path answers only when released. */
+function recordingFiles(extra: Record<string, string> = {}) {
+  const files = withFiles(extra);
+  const asked: string[] = [];
+  const held = new Map<string, () => void>();
+  const holding = new Set<string>();
+  const assets = {
+    loadString: async (path: string) => {
+      asked.push(path);
+      if (holding.has(path)) await new Promise<void>((resolve) => held.set(path, resolve));
+      return files.loadString(path);
+    },
+  };
+  const folders = () => asked.map((p) => p.split("/")[2]);
+  return { assets, folders, hold: (code: string) => holding.add(translationPath(code)), release: (code: string) => held.get(translationPath(code))?.() };
+}
+
+describe("reading files when a locale needs them", () => {
+  it("reads at start only what the locales reach, and another language's files before switching to it", async () => {
+    const { assets, folders, hold, release } = recordingFiles();
+    const l = new Languages();
+    await l.initLanguages(assets, () => {}, [loc("pt", "AO"), null]);
+    l.setLocale(loc("pt", "AO"));
+    expect([folders().sort(), l.tr("Hello"), l.timesText(2)]).toEqual([["en", "pt-PT"], "Hello pt-PT", "2 pt-PT-times"]);
+    hold("de");
+    const switching = l.changeLocale(loc("de", "AT"));
+    await Promise.resolve();
+    expect([l.tr("Hello"), l.pageLanguage().lang]).toEqual(["Hello pt-PT", "pt-PT"]);
+    release("de");
+    await switching;
+    expect([l.tr("Hello"), l.pageLanguage().lang, folders().length]).toEqual(["Hello de", "de", 3]);
+  });
+
+  it("of two switches under way the last one asked for wins", async () => {
+    const { assets, hold, release } = recordingFiles();
+    const l = new Languages();
+    await l.initLanguages(assets, () => {}, [loc("en", "US")]);
+    hold("ja");
+    const first = l.changeLocale(loc("ja"));
+    await l.changeLocale(loc("ko"));
+    release("ja");
+    await first;
+    expect(l.tr("Hello")).toBe("Hello ko");
+  });
+
+  it("switches to the stored locale after one second, or once its files are read when they come later", async () => {
+    const clock = new FakeClock();
+    const { assets, folders, hold, release } = recordingFiles();
+    const l = new Languages();
+    await l.initLanguages(assets, () => {}, [loc("en", "US")]);
+    l.setLocale(loc("en", "US"));
+    hold("ar");
+    const done = l.changeDefaultLocale(loc("ar"), clock);
+    expect(folders()).toContain("ar");
+    clock.advance(1000);
+    await Promise.resolve();
+    expect(l.tr("Hello")).toBe("Hello en");
+    release("ar");
+    await done;
+    expect([l.tr("Hello"), l.pageLanguage()]).toEqual(["Hello ar", { lang: "ar", dir: "rtl" }]);
+  });
+
+  it.each([
+    ["a broken file is reported once and the lookup falls through to the next file", { [translationPath("pt-PT")]: "{ not json" }, ["en", "pt-BR", "pt-PT"], [translationPath("pt-PT")]],
+    ["a file under another locale key has every file read", { [translationPath("pt-PT")]: JSON.stringify({ code: "pt", texts: { Hello: "Olá" } }) }, languagesList.map((x) => x.code).sort(), []],
+  ])("%s", async (_label, extra, read, reported) => {
+    const { assets, folders } = recordingFiles(extra);
+    const problems: string[] = [];
+    const l = new Languages();
+    await l.initLanguages(assets, (_e, file) => problems.push(file), [loc("pt", "AO")]);
+    await l.changeLocale(loc("pt", "AO"));
+    const everyFile = new Languages();
+    await everyFile.initLanguages(withFiles(extra));
+    everyFile.setLocale(loc("pt", "AO"));
+    expect([folders().sort(), problems]).toEqual([read, reported]);
+    expect([l.tr("Hello"), l.timesText(3), l.pageLanguage()]).toEqual([everyFile.tr("Hello"), everyFile.timesText(3), everyFile.pageLanguage()]);
+  });
+});

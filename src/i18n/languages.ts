@@ -3,6 +3,7 @@ import type { AssetBundle, Clock } from "../platform/ports";
 import { canonicalLocale, type Locale } from "../user/locale";
 import { I18nModel } from "./i18n-model";
 import { languagesList, translationPath, type LanguageModel } from "./language-model";
+import { reachableLanguages } from "./reachable-files";
 import { timesKeys } from "./plural";
 import { fillPlaceholders, TranslationTable } from "./translation-table";
 
@@ -16,42 +17,118 @@ export interface PageLanguage {
   readonly dir: TextDirection;
 }
 
-/** Translation lookup and the app's current locale; screens redraw when the locale changes. */
+/** Where translation files come from, and where a file that cannot be read is reported. */
+interface FileSource {
+  readonly assets: AssetBundle;
+  readonly report: (error: unknown, file: string) => void;
+}
+
+/**
+ * Translation lookup and the app's current locale; screens redraw when the locale changes. Files
+ * are read when a locale first needs them; each file is read once, and the table always holds
+ * every file read so far, in the order of the languages list.
+ */
 export class Languages {
   readonly locale: ShallowRef<Locale | null> = shallowRef(null);
   private readonly table: ShallowRef<TranslationTable> = shallowRef(new TranslationTable());
+  private source: FileSource | null = null;
+  /** By language code: the file as read, or null when it could not be read. */
+  private readonly files = new Map<string, I18nModel | null>();
+  private readonly reads = new Map<string, Promise<void>>();
+  /** Set once a file carries another locale key than its language's: lookups then need every file. */
+  private needsEveryFile = false;
+  private localeRequests = 0;
 
   setLocale(locale: Locale | null): void {
     this.locale.value = locale === null ? null : canonicalLocale(locale);
   }
 
   /**
-   * Reads every translation file at once. A file that is missing or broken is reported and left
-   * out: the app starts with the languages that did load, falling back to English texts.
+   * Starts afresh from `assets` and reads the files the lookup can reach for `locales`, or every
+   * file when no locales are given. A file that is missing or broken is reported when it is read
+   * and left out: the lookup falls through to the next file, in the end to English texts.
    */
-  async initLanguages(assets: AssetBundle, report: (error: unknown, file: string) => void = () => {}): Promise<void> {
-    const files = await Promise.all(
-      languagesList.map(async (language) => {
-        const path = translationPath(language.code);
+  async initLanguages(
+    assets: AssetBundle,
+    report: (error: unknown, file: string) => void = () => {},
+    locales?: readonly (Locale | null)[],
+  ): Promise<void> {
+    this.source = { assets, report };
+    this.files.clear();
+    this.reads.clear();
+    this.needsEveryFile = locales === undefined;
+    this.table.value = new TranslationTable();
+    await this.loadFor(locales ?? []);
+  }
+
+  /** Reads, once, every file a lookup for one of `locales` can reach; never fails. */
+  async loadFor(locales: readonly (Locale | null)[]): Promise<void> {
+    const source = this.source;
+    if (source === null) return;
+    for (;;) {
+      const wanted = this.needsEveryFile ? languagesList : languagesList.filter((l) => locales.some((locale) => this.reachable(locale).includes(l)));
+      const pending = wanted.filter((l) => !this.files.has(l.code));
+      if (pending.length === 0) return;
+      await Promise.all(pending.map((l) => this.read(source, l)));
+      if (this.source !== source) return;
+      this.rebuildTable();
+    }
+  }
+
+  private reachable(locale: Locale | null): LanguageModel[] {
+    const unreadable = new Set([...this.files].filter(([, file]) => file === null).map(([code]) => code));
+    return reachableLanguages(locale, unreadable);
+  }
+
+  private read(source: FileSource, language: LanguageModel): Promise<void> {
+    let reading = this.reads.get(language.code);
+    if (reading === undefined) {
+      const path = translationPath(language.code);
+      reading = (async () => {
+        let file: I18nModel | null = null;
         try {
-          return I18nModel.fromJson(JSON.parse(await assets.loadString(path)));
+          file = I18nModel.fromJson(JSON.parse(await source.assets.loadString(path)));
         } catch (e) {
-          report(e, path);
-          return null;
+          source.report(e, path);
         }
-      }),
-    );
+        if (this.source !== source) return;
+        this.files.set(language.code, file);
+        if (file !== null && file.code !== language.localeKey) this.needsEveryFile = true;
+      })();
+      this.reads.set(language.code, reading);
+    }
+    return reading;
+  }
+
+  private rebuildTable(): void {
     const entries = new Map<string, ReadonlyMap<string, string>>();
-    for (const file of files) if (file !== null && file.code !== null) entries.set(file.code, file.texts);
+    for (const language of languagesList) {
+      const file = this.files.get(language.code);
+      if (file !== undefined && file !== null && file.code !== null) entries.set(file.code, file.texts);
+    }
     this.table.value = new TranslationTable(entries);
   }
 
-  /** One second later, the stored choice (if any) replaces the device's locale. */
+  /**
+   * Makes `locale` current once the files its texts come from are read, so screens redraw once,
+   * in the new language. Of several switches under way, the last one asked for wins.
+   */
+  async changeLocale(locale: Locale): Promise<void> {
+    const request = ++this.localeRequests;
+    await this.loadFor([locale]);
+    if (request === this.localeRequests) this.setLocale(locale);
+  }
+
+  /**
+   * One second later, the stored choice (if any) replaces the device's locale; its files are read
+   * from now on, and the switch waits for them.
+   */
   changeDefaultLocale(locale: Locale | null, clock: Clock): Promise<void> {
+    if (locale !== null) void this.loadFor([locale]);
     return new Promise((resolve) => {
       clock.setTimeout(() => {
-        if (locale !== null) this.setLocale(locale);
-        resolve();
+        if (locale === null) resolve();
+        else void this.changeLocale(locale).then(resolve);
       }, 1000);
     });
   }

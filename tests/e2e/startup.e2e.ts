@@ -84,6 +84,42 @@ describe("language of the page", () => {
   });
 });
 
+describe("what a start reads", () => {
+  it.each([
+    ["de-DE", null, ["de", "en"]],
+    ["pt-AO", null, ["en", "pt-PT"]],
+    ["en-US", "ar", ["ar", "en"]],
+  ])("a device in %s with %j stored reads the translations %j, and every file once", async (locale, stored, folders) => {
+    // Without the offline worker, which would fetch every file to keep it.
+    const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    if (stored !== null) {
+      await page.goto(base);
+      await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+      await page.evaluate(async (locale) => {
+        const dir = await navigator.storage.getDirectory();
+        const handle = await dir.getFileHandle("main.db", { create: true });
+        const size = (await handle.getFile()).size;
+        const w = await handle.createWritable({ keepExistingData: true });
+        await w.write({ type: "write", position: size, data: JSON.stringify({ key: "user", value: { locale } }) + "\n" });
+        await w.close();
+      }, stored);
+    }
+    const requested: string[] = [];
+    page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(base);
+    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    if (stored !== null) await expect.poll(() => page.evaluate(() => document.documentElement.lang), { timeout: 5000 }).toBe(stored);
+    const read = requested.map((path) => /^\/assets\/translations\/([^/]+)\/main\.json$/.exec(path)?.[1]).filter((folder) => folder !== undefined);
+    expect(read.sort()).toEqual(folders);
+    // What the page preloads is the very file start-up then asks for.
+    expect(requested.filter((path, i) => requested.indexOf(path) !== i)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("broken content", () => {
   it("shows that the app could not start, naming the file and the field", async () => {
     // The offline worker would answer from its cache, past the broken file.
