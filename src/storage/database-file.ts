@@ -173,18 +173,11 @@ export class DatabaseFile {
    */
   refresh(key: string, store?: string): Promise<unknown> {
     const id = recordId(normalStore(store), key);
-    const done = this.chain.then(() =>
-      this.options.lock.run(this.name, async () => {
-        await this.syncWithFile();
-        const text = this.file.text(id);
-        return text === undefined ? undefined : (JSON.parse(text) as unknown);
-      }),
-    );
-    this.chain = done.then(
-      () => {},
-      () => {},
-    );
-    return done;
+    return this.enqueue(async () => {
+      await this.syncWithFile();
+      const text = this.file.text(id);
+      return text === undefined ? undefined : (JSON.parse(text) as unknown);
+    });
   }
 
   /** Resolves when every write started so far has been applied (or has failed). */
@@ -208,7 +201,12 @@ export class DatabaseFile {
     if (now === undefined) this.memory.delete(write.id);
     else if (now !== null) this.memory.set(store, key, now);
     this.pending.set(write.id, (this.pending.get(write.id) ?? 0) + 1);
-    const done = this.chain.then(() => this.options.lock.run(this.name, async () => result(await this.apply(write))));
+    return this.enqueue(async () => result(await this.apply(write)));
+  }
+
+  /** Runs `task` with the lock held, after everything queued before it, whether that failed or not. */
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const done = this.chain.then(() => this.options.lock.run(this.name, task));
     this.chain = done.then(
       () => {},
       () => {},

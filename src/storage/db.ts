@@ -1,6 +1,6 @@
 import { ref, type Ref } from "vue";
 import type { Platform } from "../platform/ports";
-import { UserModel } from "../user/user-model";
+import { UserModel, type UserJson } from "../user/user-model";
 import { isDefaultMetric } from "../user/metric";
 import { DatabaseFile, type DatabaseFileOptions } from "./database-file";
 import { currentPlanIdFor } from "./current-plan";
@@ -112,11 +112,17 @@ export class DB {
 
   /** Why the record as it is now would not read back, or null when it would. */
   checkRecord(): Error | null {
+    const checked = this.checkedJson();
+    return checked instanceof Error ? checked : null;
+  }
+
+  /** The record's JSON form when it reads back with the start-up readers, else why not. */
+  private checkedJson(): UserJson | Error {
     const json = this.user.toJson();
     const lost = nonFiniteNumber(json, "");
     if (lost !== null) return new JsonReadError(`${lost}: expected a number, got a value JSON cannot hold`, lost);
     const read = this.readRecord(JSON.parse(JSON.stringify(json)));
-    return read instanceof UserModel ? null : read;
+    return read instanceof UserModel ? json : read;
   }
 
   /**
@@ -138,16 +144,13 @@ export class DB {
         userKey,
         (stored) => {
           this.absorb(stored);
-          const invalidNow = this.checkRecord();
-          if (invalidNow !== null) throw invalidNow;
-          return this.user.toJson();
+          const checked = this.checkedJson();
+          if (checked instanceof Error) throw checked;
+          return checked;
         },
         this.store,
       )
-      .then((written) => {
-        this.storedText = JSON.stringify(written);
-        this.platform.peers.post(recordSaved);
-      })
+      .then((written) => this.wrote(written))
       // The database file has reported the failure; the record stays in memory for the next save.
       .catch(() => {});
   }
@@ -174,10 +177,7 @@ export class DB {
     if (!this.db.isReadOnly) {
       const json = this.user.toJson();
       this.setStore(json)
-        .then(() => {
-          this.storedText = JSON.stringify(json);
-          this.platform.peers.post(recordSaved);
-        })
+        .then(() => this.wrote(json))
         .catch(() => {});
     }
     return this.user;
@@ -215,6 +215,12 @@ export class DB {
     const complexity = this.user.profile.complexity;
     this.currentComplexity.value = complexity;
     this.currentPlanId.value = currentPlanIdFor(complexity, this.bigData.plans);
+  }
+
+  /** The record reached the file: it is what later changes are measured from, and the other tabs hear of it. */
+  private wrote(json: unknown): void {
+    this.storedText = JSON.stringify(json);
+    this.platform.peers.post(recordSaved);
   }
 
   private readRecord(json: unknown): UserModel | Error {

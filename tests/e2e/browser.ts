@@ -36,3 +36,15 @@ export function watchErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Appends a user record line to the page's database file, as a save of the app would. */
+export async function appendUserRecord(page: Page, value: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (line) => {
+    const dir = await navigator.storage.getDirectory();
+    const handle = await dir.getFileHandle("main.db", { create: true });
+    const size = (await handle.getFile()).size;
+    const w = await handle.createWritable({ keepExistingData: true });
+    await w.write({ type: "write", position: size, data: line });
+    await w.close();
+  }, `${JSON.stringify({ key: "user", value })}\n`);
+}

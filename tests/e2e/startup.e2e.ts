@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, phone, watchErrors } from "./browser";
+import { appendUserRecord, launch, phone, watchErrors } from "./browser";
 
 const base = inject("baseUrl");
 let browser: Browser;
@@ -28,14 +28,7 @@ describe("start-up in the browser", () => {
     });
     expect(text.split("\n")[0]).toMatch(/"version":1/);
 
-    await page.evaluate(async () => {
-      const dir = await navigator.storage.getDirectory();
-      const handle = await dir.getFileHandle("main.db", { create: true });
-      const w = await handle.createWritable({ keepExistingData: true });
-      const size = (await handle.getFile()).size;
-      await w.write({ type: "write", position: size, data: JSON.stringify({ key: "user", value: { booted: true, profile: { complexity: 0 } } }) + "\n" });
-      await w.close();
-    });
+    await appendUserRecord(page, { booted: true, profile: { complexity: 0 } });
     await page.reload();
     await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/introPage");
     expect(errors).toEqual([]);
@@ -69,14 +62,7 @@ describe("language of the page", () => {
     const page = await context.newPage();
     await page.goto(base);
     await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
-    await page.evaluate(async (locale) => {
-      const dir = await navigator.storage.getDirectory();
-      const handle = await dir.getFileHandle("main.db", { create: true });
-      const size = (await handle.getFile()).size;
-      const w = await handle.createWritable({ keepExistingData: true });
-      await w.write({ type: "write", position: size, data: JSON.stringify({ key: "user", value: { locale } }) + "\n" });
-      await w.close();
-    }, stored);
+    await appendUserRecord(page, { locale: stored });
     await page.reload();
     // The stored language takes over one second after start-up.
     await expect.poll(() => marks(page), { timeout: 5000 }).toEqual([lang, dir]);
@@ -97,14 +83,7 @@ describe("what a start reads", () => {
     if (stored !== null) {
       await page.goto(base);
       await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
-      await page.evaluate(async (locale) => {
-        const dir = await navigator.storage.getDirectory();
-        const handle = await dir.getFileHandle("main.db", { create: true });
-        const size = (await handle.getFile()).size;
-        const w = await handle.createWritable({ keepExistingData: true });
-        await w.write({ type: "write", position: size, data: JSON.stringify({ key: "user", value: { locale } }) + "\n" });
-        await w.close();
-      }, stored);
+      await appendUserRecord(page, { locale: stored });
     }
     const requested: string[] = [];
     page.on("request", (request) => requested.push(new URL(request.url()).pathname));

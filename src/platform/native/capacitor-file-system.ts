@@ -56,9 +56,14 @@ export class CapacitorFileSystem implements FileSystem {
     await this.plugin.writeFile({ path: name, directory: this.directory, data: toBase64(data) });
   }
 
+  /** One bridge call per save; only a file that is not there yet is written instead. */
   async append(name: string, data: Uint8Array): Promise<void> {
-    if (!(await this.exists(name))) return this.write(name, data);
-    await this.plugin.appendFile({ path: name, directory: this.directory, data: toBase64(data) });
+    try {
+      await this.plugin.appendFile({ path: name, directory: this.directory, data: toBase64(data) });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+      await this.write(name, data);
+    }
   }
 
   async remove(name: string): Promise<void> {
