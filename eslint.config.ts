@@ -12,6 +12,8 @@ const uiAndAdapters = [
   "src/platform/web/**",
   "src/platform/native/**",
   "src/**/*.vue",
+  // Ionic pieces a screen loads with itself, outside the toolkit's Vue layer.
+  "src/ui/ionic/**",
 ];
 
 export default tseslint.config(

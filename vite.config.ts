@@ -68,8 +68,17 @@ export default defineConfig(async ({ mode }) => {
             const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
             const tree = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app/mount.ts"));
             if (tree === undefined) return [];
-            // The entry's own chunks are loaded by the page's script already.
-            const scripts = [tree.fileName, ...tree.imports.filter((file) => chunks.some((c) => c.fileName === file && !c.isEntry))];
+            // The entry's own chunks and what they import are preloaded by the page already; the tree's
+            // chunks are preloaded with everything they import.
+            const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+            const needed = new Set<string>();
+            const visit = (file: string) => {
+              if (needed.has(file)) return;
+              needed.add(file);
+              chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
+            };
+            visit(tree.fileName);
+            const scripts = [...needed].filter((file) => !entryImports.has(file));
             const link = (attrs: Record<string, string | boolean>) => ({ tag: "link", attrs, injectTo: "head" as const });
             return [
               ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
@@ -105,6 +114,16 @@ export default defineConfig(async ({ mode }) => {
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicComponent.test(id) || id.endsWith(".css"),
+        },
+        output: {
+          // Start-up's logic needs only Vue's reactivity: in a chunk of its own, it does not tie the
+          // entry to the toolkit's chunk, which is fetched at once but evaluated only when the
+          // screen tree starts, after the data.
+          codeSplitting: {
+            groups: [
+              { name: "reactivity", test: /[\\/]@vue[\\/](reactivity|shared)[\\/]/ },
+            ],
+          },
         },
       },
     },

@@ -56,6 +56,9 @@ async function run(): Promise<void> {
         event.preventDefault();
       });
     },
+    firstRouteKnown: (firstRoute) => {
+      void import("./app/route-screens").then(({ screenOf }) => screenOf(firstRoute)()).catch(() => {});
+    },
     startScreenTree: async (firstRoute) => {
       const { mountApp } = await screenTree;
       await mountApp(firstRoute, (error, info) => void recordToolkitError(error, info));

@@ -1,8 +1,22 @@
-// The floor for this stack: an empty Ionic Vue page built with the same toolchain as the app.
-import { createApp, h } from "vue";
-import { IonApp, IonContent, IonicVue } from "@ionic/vue";
+/* eslint-disable vue/one-component-per-file -- the bare app is one file on purpose */
+// The floor for this stack: the smallest routed Ionic Vue app (router, outlet, one page with a
+// header, toolbar and text), built with the same toolchain and tree-shaking as the app.
+import { createApp, defineComponent, h } from "vue";
+import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, IonicVue } from "@ionic/vue";
+import { createRouter, createWebHistory } from "@ionic/vue-router";
 import "@ionic/vue/css/core.css";
 
-createApp({ render: () => h(IonApp, () => h(IonContent, () => h("p", { "data-key": "first-route" }, "ready"))) })
+const Home = defineComponent({
+  name: "HomePage",
+  render: () =>
+    h(IonPage, () => [
+      h(IonHeader, () => h(IonToolbar, () => h(IonTitle, () => "Bare app"))),
+      h(IonContent, () => h("h1", { "data-key": "app-name" }, "BARE APP")),
+    ]),
+});
+
+const router = createRouter({ history: createWebHistory("/"), routes: [{ path: "/", name: "home", component: Home }] });
+const app = createApp({ render: () => h(IonApp, () => h(IonRouterOutlet)) })
   .use(IonicVue, { mode: "md" })
-  .mount("#app");
+  .use(router);
+void router.isReady().then(() => app.mount("#app"));

@@ -1,15 +1,20 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
-import type { Browser, Page, Response } from "playwright-core";
-import { launch } from "../../tests/e2e/browser";
+import type { Browser, BrowserContext, CDPSession, Page, Response } from "playwright-core";
+import { appendUserRecord, launch, noteFirstScreen } from "../../tests/e2e/browser";
 import { buildEditionKey } from "../../build-edition";
 import { serveBuild, type ServedBuild } from "../serve-build";
 import { median, type Figure } from "./measure";
 import { scriptBytesBefore, type FinishedResource, type ScriptBytes } from "./script-bytes";
+import { longestTaskBefore, type TraceEvent } from "./long-tasks";
 
 /** The bench's own builds: never `dist/<edition>/`, which belongs to `npm run build`. */
 const appDir = "dist-bench/app";
 const bareDir = "dist-bench/bare";
+const runs = 7;
+
+type Build = "app" | "bare";
+type Visit = "first" | "booted";
 
 function viteBuild(root: string, args: string[], env: NodeJS.ProcessEnv, what: string): void {
   // Build output goes to stderr: stdout carries only the bench's table.
@@ -22,30 +27,37 @@ const isScript = (response: Response): boolean =>
 
 interface ColdStart extends ScriptBytes {
   ms: number;
+  longestTaskMs: number;
 }
 
-/** Milliseconds from navigation to the first screen's marker, and the JavaScript that had arrived by then. */
+async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
+  await during();
+  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.end");
+  await complete;
+  return events;
+}
+
+/**
+ * Milliseconds from navigation to the first screen (a shown Ionic page holding the edition's
+ * name), the JavaScript that had arrived by then, and the longest main-thread task before it.
+ */
 async function coldStart(page: Page, url: string): Promise<ColdStart> {
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on("response", (response) => {
     if (isScript(response)) bodies.set(response.url(), response.body().catch(() => null));
   });
-  // The moment the marker enters the page, noted by the page itself: work that follows the first
-  // screen (such as registering the offline worker) must not count.
-  await page.addInitScript(() => {
-    performance.setResourceTimingBufferSize(100_000);
-    const w = window as unknown as { firstScreenAt?: number };
-    new MutationObserver((_m, observer) => {
-      if (document.querySelector("[data-key=first-route]") !== null) {
-        w.firstScreenAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  // The moment is noted by the page itself: work that follows the first screen must not count.
+  await noteFirstScreen(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.goto(url, { waitUntil: "commit" });
-  await page.waitForSelector("[data-key=first-route]", { state: "visible" });
+  const trace = await traced(cdp, async () => {
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 30_000 });
+  });
   // A moment for the timeline entries of responses that ended just before the marker.
   await page.waitForTimeout(300);
   const { ms, finished } = await page.evaluate(() => ({
@@ -59,48 +71,78 @@ async function coldStart(page: Page, url: string): Promise<ColdStart> {
     if (bytes === null && counted) throw new Error(`the body of ${address} could not be read`);
     if (bytes !== null) scripts.set(address, bytes);
   }
-  return { ms, ...scriptBytesBefore(scripts, finished, ms) };
+  return { ms, longestTaskMs: longestTaskBefore(trace, "first-screen"), ...scriptBytesBefore(scripts, finished, ms) };
 }
 
-async function coldStarts(browser: Browser, served: Record<"app" | "bare", ServedBuild>, runs: number): Promise<Record<"app" | "bare", ColdStart[]>> {
-  const results = { app: [] as ColdStart[], bare: [] as ColdStart[] };
-  // The first round warms the servers and the disk cache and is dropped.
+/**
+ * A booted user has been here before: the offline worker holds the app (when it has one) and the
+ * record says the questionnaire is done. The bare app is visited once before as well.
+ */
+async function visitBefore(context: BrowserContext, build: Build, url: string): Promise<void> {
+  const page = await context.newPage();
+  await noteFirstScreen(page);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 30_000 });
+  if (build === "app") {
+    await appendUserRecord(page, { booted: true, profile: { complexity: 0 } });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
+  await page.close();
+}
+
+async function coldStarts(browser: Browser, served: Record<Build, ServedBuild>): Promise<Record<`${Build}-${Visit}`, ColdStart[]>> {
+  const results: Record<`${Build}-${Visit}`, ColdStart[]> = { "app-first": [], "bare-first": [], "app-booted": [], "bare-booted": [] };
+  // Runs alternate between the builds; the first round warms the servers and the disk cache and is dropped.
   for (let i = 0; i <= runs; i++) {
-    for (const key of ["app", "bare"] as const) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-      const result = await coldStart(await context.newPage(), `${served[key].url}/`);
-      await context.close();
-      if (i > 0) results[key].push(result);
+    for (const visit of ["first", "booted"] as const) {
+      for (const build of ["app", "bare"] as const) {
+        const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: "en-US" });
+        const url = `${served[build].url}/`;
+        if (visit === "booted") await visitBefore(context, build, url);
+        const result = await coldStart(await context.newPage(), url);
+        await context.close();
+        if (i > 0) results[`${build}-${visit}`].push(result);
+      }
     }
   }
   return results;
 }
 
-/** Cold start at 4x CPU throttling against a bare Ionic Vue page, and the JavaScript sent first. */
+/** Start-up at 4x CPU throttling against the smallest routed Ionic Vue app, and the JavaScript sent first. */
 export async function browserFigures(root: string): Promise<Figure[]> {
   const edition = buildEditionKey();
   viteBuild(root, ["--outDir", appDir, "--emptyOutDir"], { ...process.env, VITE_EDITION: edition }, "the app");
-  viteBuild(root, ["--config", "bench/vite.bare.config.ts"], process.env, "the bare page");
-  const served: Partial<Record<"app" | "bare", ServedBuild>> = {};
+  viteBuild(root, ["--config", "bench/vite.bare.config.ts"], process.env, "the bare app");
+  const served: Partial<Record<Build, ServedBuild>> = {};
   let browser: Browser | null = null;
   try {
     served.app = await serveBuild(join(root, appDir), { marker: `<meta name="app-build" content="home-workout:${edition}"` });
     served.bare = await serveBuild(join(root, bareDir), { marker: `<meta name="app-build" content="bench-bare"` });
     browser = await launch();
-    const runs = await coldStarts(browser, { app: served.app, bare: served.bare }, 5);
-    const of = (key: "app" | "bare", pick: (r: ColdStart) => number) => median(runs[key].map(pick));
-    const app = of("app", (r) => r.ms);
-    const bare = of("bare", (r) => r.ms);
-    const kb = (key: "app" | "bare", pick: (r: ColdStart) => number) => of(key, pick) / 1024;
-    return [
-      { name: `cold start to the first screen at 4x CPU throttling (bare Ionic Vue page: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: 2700 },
-      // Start-up reads the edition's content and all fourteen translation files before the first screen.
-      { name: "that cold start as a multiple of the bare page's", value: app / bare, unit: "x", budget: 9.5 },
-      // Byte counts do not vary from run to run: their budgets leave room for small growth only, so
-      // a lazily loaded module that slips in before the first screen fails the run.
-      { name: `JavaScript before the first screen, raw (bare page: ${kb("bare", (r) => r.raw).toFixed(0)} KB)`, value: kb("app", (r) => r.raw), unit: "KB", budget: 250 },
-      { name: `JavaScript before the first screen, gzip (bare page: ${kb("bare", (r) => r.gzip).toFixed(0)} KB)`, value: kb("app", (r) => r.gzip), unit: "KB", budget: 90 },
-    ];
+    const all = await coldStarts(browser, { app: served.app, bare: served.bare });
+    const of = (key: keyof typeof all, pick: (r: ColdStart) => number) => median(all[key].map(pick));
+    const kb = (key: keyof typeof all, pick: (r: ColdStart) => number) => of(key, pick) / 1024;
+    const longest = Math.max(...[...all["app-first"], ...all["app-booted"]].map((r) => r.longestTaskMs));
+    const figures: Figure[] = [];
+    for (const visit of ["first", "booted"] as const) {
+      const app = of(`app-${visit}`, (r) => r.ms);
+      const bare = of(`bare-${visit}`, (r) => r.ms);
+      const who = visit === "first" ? "first start" : "booted user";
+      figures.push(
+        { name: `${who}: first Ionic page with the name at 4x CPU (bare routed app: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: Math.round(bare * 1.2) },
+        { name: `${who}: that time as a multiple of the bare app's`, value: app / bare, unit: "x", budget: 1.2 },
+      );
+    }
+    const rawBare = kb("bare-first", (r) => r.raw);
+    const gzipBare = kb("bare-first", (r) => r.gzip);
+    figures.push(
+      { name: `JavaScript before the first page, raw (bare app: ${rawBare.toFixed(0)} KB)`, value: kb("app-first", (r) => r.raw) / rawBare, unit: "x", budget: 1.5 },
+      { name: `JavaScript before the first page, gzip (bare app: ${gzipBare.toFixed(0)} KB)`, value: kb("app-first", (r) => r.gzip) / gzipBare, unit: "x", budget: 1.5 },
+      { name: "longest main-thread task before the first page, worst run", value: longest, unit: "ms", budget: 50 },
+    );
+    return figures;
   } finally {
     await browser?.close();
     await Promise.all(Object.values(served).map((s) => s.close()));

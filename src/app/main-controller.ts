@@ -19,4 +19,15 @@ export class MainController implements Lifecycle {
     await ui.lockPortrait();
     this.packageInfo.value = this.platform.packageInfo;
   }
+
+  // The media jobs arrive with the file cache; until then the loading screen has nothing to fetch.
+  startLoadingImportantImages(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  startLoadingAllImages(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  loadWelcomeVideo(): void {}
 }

@@ -1,8 +1,14 @@
 import type { RouteRecordRaw } from "vue-router";
+import { routeNames } from "./first-route";
+import { screenOf } from "./route-screens";
 
 /**
- * Named routes of the app. A route joins this table together with its screen; until then it is
- * absent, and the start view says which first route was chosen. Screens are lazy imports
- * (`component: () => import(...)`), so each route is its own chunk.
+ * Named routes of the app. Screens are lazy imports, so each route is its own chunk and a start
+ * loads only the first route's code.
  */
-export const routes: RouteRecordRaw[] = [];
+export const routes: RouteRecordRaw[] = [
+  { path: routeNames.loader, name: "loader", component: screenOf(routeNames.loader) },
+  { path: routeNames.introPage, name: "introPage", component: screenOf(routeNames.introPage) },
+  // Screens this build does not have yet: a route never leads to a blank page.
+  { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
+];

@@ -17,6 +17,8 @@ export interface StartupHost {
   initBinding?(): Promise<void>;
   installToolkitHook?(report: (error: unknown, info: string) => void): void;
   installUncaughtHook(report: (error: unknown) => void): void;
+  /** The first route is known (the record is read): its screen can be fetched while the rest loads. */
+  firstRouteKnown?(firstRoute: string): void;
   /** Starts the screen tree on the given first route. */
   startScreenTree?(firstRoute: string, db: DB): void | Promise<void>;
 }
@@ -51,6 +53,7 @@ export async function starter(host: StartupHost): Promise<StartResult> {
   const storedTexts = opening.then(() => languages.loadFor([db.user.locale]));
   for (const step of [loading, texts, storedTexts]) step.catch(() => {});
   await opening;
+  host.firstRouteKnown?.(getFirstRoute(db.user));
   // A file that cannot be read fails start-up here; a compile failure only leaves no plans.
   await loading;
   await yieldToEventLoop();
@@ -59,8 +62,9 @@ export async function starter(host: StartupHost): Promise<StartResult> {
   const firstRoute = getFirstRoute(db.user);
   if (host.startScreenTree !== undefined) {
     await yieldToEventLoop();
-    await host.startScreenTree(firstRoute, db);
+    // The first screens find the app-wide controller as they are created.
     services.put(MainController, new MainController(db, platform));
+    await host.startScreenTree(firstRoute, db);
   }
   return { db, firstRoute, localeSwitch };
 }

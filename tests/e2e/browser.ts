@@ -48,3 +48,44 @@ export async function appendUserRecord(page: Page, value: Record<string, unknown
     await w.close();
   }, `${JSON.stringify({ key: "user", value })}\n`);
 }
+
+/** The first screen's marker: a shown Ionic page holding the edition's name. */
+export const firstScreenSelector = ".ion-page:not(.ion-page-invisible) [data-key=app-name]";
+
+/** Waits for the first screen and gives the route it is on. */
+export async function firstScreen(page: Page, timeout = 10_000): Promise<string> {
+  await page.locator(firstScreenSelector).first().waitFor({ state: "attached", timeout });
+  return new URL(page.url()).pathname;
+}
+
+/**
+ * Notes, on the page's own clock, the moment the first screen's marker is shown: the page's
+ * `firstScreenAt`. Installed before the page loads.
+ */
+export async function noteFirstScreen(page: Page): Promise<void> {
+  // Plain script text: a compiled function could carry helpers of the Node-side compiler that the page lacks.
+  await page.addInitScript({
+    content: `
+      performance.setResourceTimingBufferSize(100000);
+      new MutationObserver(function (_m, observer) {
+        if (window.firstScreenAt !== undefined || document.querySelector(${JSON.stringify(firstScreenSelector)}) === null) return;
+        window.firstScreenAt = performance.now();
+        performance.mark("first-screen");
+        observer.disconnect();
+      // Ionic shows a page by taking a class off it, so class changes count as well as insertions.
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
+    `,
+  });
+}
+
+/** The page's resources fetched before its first screen, by address. */
+export async function resourcesBeforeFirstScreen(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined);
+  return page.evaluate(() => {
+    const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= at)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+}

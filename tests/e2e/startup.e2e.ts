@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { appendUserRecord, launch, phone, watchErrors } from "./browser";
+import { appendUserRecord, firstScreen, launch, noteFirstScreen, phone, resourcesBeforeFirstScreen, watchErrors } from "./browser";
 
 const base = inject("baseUrl");
 let browser: Browser;
@@ -18,7 +18,7 @@ describe("start-up in the browser", () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(base);
-    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    await expect.poll(() => firstScreen(page)).toBe("/loader");
     expect(await page.title()).toBe("Dormek Back Care");
 
     // The first start created the database file with its header line.
@@ -30,7 +30,7 @@ describe("start-up in the browser", () => {
 
     await appendUserRecord(page, { booted: true, profile: { complexity: 0 } });
     await page.reload();
-    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/introPage");
+    await expect.poll(() => firstScreen(page)).toBe("/introPage");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -49,7 +49,7 @@ describe("language of the page", () => {
     const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     await page.goto(base);
-    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    await expect.poll(() => firstScreen(page)).toBe("/loader");
     await expect.poll(() => marks(page)).toEqual([lang, dir]);
     await context.close();
   });
@@ -61,7 +61,7 @@ describe("language of the page", () => {
     const context = await browser.newContext({ locale: device, viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     await page.goto(base);
-    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    await expect.poll(() => firstScreen(page)).toBe("/loader");
     await appendUserRecord(page, { locale: stored });
     await page.reload();
     // The stored language takes over one second after start-up.
@@ -82,18 +82,21 @@ describe("what a start reads", () => {
     const errors = watchErrors(page);
     if (stored !== null) {
       await page.goto(base);
-      await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+      await expect.poll(() => firstScreen(page)).toBe("/loader");
       await appendUserRecord(page, { locale: stored });
     }
     const requested: string[] = [];
     page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+    await noteFirstScreen(page);
     await page.goto(base);
-    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    await expect.poll(() => firstScreen(page)).toBe("/loader");
     if (stored !== null) await expect.poll(() => page.evaluate(() => document.documentElement.lang), { timeout: 5000 }).toBe(stored);
     const read = requested.map((path) => /^\/assets\/translations\/([^/]+)\/main\.json$/.exec(path)?.[1]).filter((folder) => folder !== undefined);
     expect(read.sort()).toEqual(folders);
-    // What the page preloads is the very file start-up then asks for.
-    expect(requested.filter((path, i) => requested.indexOf(path) !== i)).toEqual([]);
+    // What the page preloads is the very file start-up then asks for. (The loading screen reads the
+    // content again once it is shown.)
+    const early = await resourcesBeforeFirstScreen(page);
+    expect(early.filter((path, i) => early.indexOf(path) !== i)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -132,14 +135,14 @@ describe("offline", () => {
     const context = await phone(browser);
     const page = await context.newPage();
     await page.goto(base);
-    await expect.poll(() => page.locator("[data-key=first-route]").textContent()).toBe("/loader");
+    await expect.poll(() => firstScreen(page)).toBe("/loader");
     // Offline needs the worker in charge of the page, with the app's files cached.
     await expect
       .poll(() => page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.keys()).length > 0), { timeout: 15_000 })
       .toBe(true);
     await context.setOffline(true);
     await page.reload();
-    await expect.poll(() => page.locator("[data-key=first-route]").textContent(), { timeout: 15_000 }).toBe("/loader");
+    await expect.poll(() => firstScreen(page), { timeout: 15_000 }).toBe("/loader");
     await context.close();
   });
 });

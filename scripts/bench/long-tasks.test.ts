@@ -1,0 +1,17 @@
+import { describe, expect, it } from "vitest";
+import { longestTaskBefore, type TraceEvent } from "./long-tasks";
+
+const task = (ts: number, dur: number, tid = 1): TraceEvent => ({ name: "RunTask", ph: "X", ts, dur, pid: 7, tid });
+const mark: TraceEvent = { name: "first-screen", ph: "R", ts: 1000, pid: 7, tid: 1 };
+
+describe("longestTaskBefore", () => {
+  it("takes the longest main-thread task begun before the mark, in milliseconds", () => {
+    // Another thread's task and a task after the mark are longer, and do not count.
+    const events = [task(0, 30_000), task(200, 60_000), task(500, 90_000, 2), mark, task(1100, 120_000)];
+    expect(longestTaskBefore(events, "first-screen")).toBe(60);
+  });
+
+  it("refuses a trace without the mark", () => {
+    expect(() => longestTaskBefore([task(0, 1)], "first-screen")).toThrow(/no mark "first-screen"/);
+  });
+});
