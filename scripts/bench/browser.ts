@@ -30,6 +30,16 @@ interface ColdStart extends ScriptBytes {
   longestTaskMs: number;
 }
 
+async function within(shown: Promise<void>, ms: number, url: string): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${url} showed no first screen within ${ms} ms`)), ms)));
+  try {
+    await Promise.race([shown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
@@ -51,12 +61,12 @@ async function coldStart(page: Page, url: string): Promise<ColdStart> {
     if (isScript(response)) bodies.set(response.url(), response.body().catch(() => null));
   });
   // The moment is noted by the page itself: work that follows the first screen must not count.
-  await noteFirstScreen(page);
+  const { shown } = await noteFirstScreen(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const trace = await traced(cdp, async () => {
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 30_000 });
+    await within(shown, 30_000, url);
   });
   // A moment for the timeline entries of responses that ended just before the marker.
   await page.waitForTimeout(300);
@@ -80,9 +90,9 @@ async function coldStart(page: Page, url: string): Promise<ColdStart> {
  */
 async function visitBefore(context: BrowserContext, build: Build, url: string): Promise<void> {
   const page = await context.newPage();
-  await noteFirstScreen(page);
+  const { shown } = await noteFirstScreen(page);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 30_000 });
+  await within(shown, 30_000, url);
   if (build === "app") {
     await appendUserRecord(page, { booted: true, profile: { complexity: 0 } });
     await page.evaluate(async () => {

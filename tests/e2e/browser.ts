@@ -60,9 +60,14 @@ export async function firstScreen(page: Page, timeout = 10_000): Promise<string>
 
 /**
  * Notes, on the page's own clock, the moment the first screen's marker is shown: the page's
- * `firstScreenAt`. Installed before the page loads.
+ * `firstScreenAt`, and a `first-screen` user-timing mark. Installed before the page loads; the
+ * promise settles when the page reports the moment, so nothing polls the page meanwhile (polling
+ * would itself load the page's main thread).
  */
-export async function noteFirstScreen(page: Page): Promise<void> {
+export async function noteFirstScreen(page: Page): Promise<{ shown: Promise<void> }> {
+  let reported = () => {};
+  const shown = new Promise<void>((resolve) => (reported = resolve));
+  await page.exposeFunction("firstScreenShown", () => reported());
   // Plain script text: a compiled function could carry helpers of the Node-side compiler that the page lacks.
   await page.addInitScript({
     content: `
@@ -72,10 +77,13 @@ export async function noteFirstScreen(page: Page): Promise<void> {
         window.firstScreenAt = performance.now();
         performance.mark("first-screen");
         observer.disconnect();
+        window.firstScreenShown();
       // Ionic shows a page by taking a class off it, so class changes count as well as insertions.
       }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
     `,
   });
+  // Wrapped: an async function would wait for the promise it returns.
+  return { shown };
 }
 
 /** The page's resources fetched before its first screen, by address. */
