@@ -3,6 +3,7 @@ import { defineConfig, runnerImport, type IndexHtmlTransformContext, type Rollup
 import vue from "@vitejs/plugin-vue";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildEditionKey, distDir } from "./build-edition.ts";
+import { contentBundlePlugin } from "./scripts/content/bundle-plugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -87,6 +88,8 @@ export default defineConfig(async ({ mode }) => {
           },
         },
       },
+      // The edition's start-up content in one file, and the library's in another.
+      await contentBundlePlugin(edition, editions.Config.allApps),
       VitePWA({
         // Registered by the entry point in browsers only; the native shell ships every file itself.
         injectRegister: null,
@@ -98,7 +101,8 @@ export default defineConfig(async ({ mode }) => {
           // A classic script: every listener is added while the worker script first runs.
           rollupFormat: "iife",
           globPatterns: ["**/*.{js,css,html,json,mp3,mp4,svg}", `assets/icons/${edition.key}/*.png`],
-          globIgnores: ["content/**", "manifest.webmanifest"],
+          // The app reads its content from the bundles; the separate files ship for other readers.
+          globIgnores: ["content/**", "manifest.webmanifest", "assets/data/plans/**", "assets/data/warmups/**", "assets/data/units.json"],
         },
       }),
     ],

@@ -5,12 +5,13 @@ import { NodeAssets } from "../../src/platform/node/node-assets";
 import { emptyContentMaps, loadEditionContent } from "../../src/content/edition-content";
 import { compileContent } from "../../src/content/compile";
 import { addressingOf } from "../../src/content/content-loader";
+import { assetFiles } from "../../src/content/content-source";
 import type { BigData } from "../../src/content/big-data";
 
 /** One edition's content, loaded from disk and compiled. */
 export async function loadedEdition(root: string, config: Config): Promise<BigData> {
   const addressing = addressingOf(defaultBuildSettings);
   const maps = emptyContentMaps();
-  await loadEditionContent(new NodeAssets(join(root, "public")), config.app.planIds, addressing, maps);
+  await loadEditionContent(assetFiles(new NodeAssets(join(root, "public"))), config.app.planIds, addressing, maps);
   return compileContent(maps.planMap, maps.warmups, maps.units, addressing.hostingDomain);
 }

@@ -9,6 +9,8 @@ import { contentPath } from "./editions";
 import type { Plan } from "../../src/content/plan";
 import type { PlanExercise } from "../../src/content/plan-exercise";
 import { backToBackRepeats, equipmentChoices, sessionExercises, sideProblem } from "./day-rules";
+import { assetFiles } from "../../src/content/content-source";
+import { checkBundles } from "./check-bundles";
 
 /** The goal step shows these catalogue entries by id. */
 export const goalStepUnitIds = ["2JA3EmcS5vjkgr0DThSN", "n9tDdNgbJFd8awkkPhLP", "IpyGhiHG0RWyHTqm6UtO"];
@@ -25,7 +27,7 @@ export interface ContentReport {
 /**
  * Checks the shipped content of every edition the way the app will read it: files present, ids
  * resolving, every requested picture and video present on the embedded content server, plans in
- * level order, and texts usable as translation keys.
+ * level order, texts usable as translation keys, and the bundle files a build makes of them.
  */
 export async function checkContent(root: string, addressing: ContentAddressing): Promise<ContentReport> {
   const { contentServerUrl, hostingDomain } = addressing;
@@ -33,7 +35,7 @@ export async function checkContent(root: string, addressing: ContentAddressing):
   const translationKeys = new Set<string>();
   const compiledOrder = new Map<string, string[]>();
   const publicDir = join(root, "public");
-  const assets = new NodeAssets(publicDir);
+  const files = assetFiles(new NodeAssets(publicDir));
   const requested = new Map<string, string>();
   const request = (address: string, where: string): void => {
     if (!requested.has(address)) requested.set(address, where);
@@ -51,11 +53,12 @@ export async function checkContent(root: string, addressing: ContentAddressing):
     }
     const maps = emptyContentMaps();
     try {
-      await loadEditionContent(assets, config.app.planIds, addressing, maps);
+      await loadEditionContent(files, config.app.planIds, addressing, maps);
     } catch (e) {
       problems.push(`${edition}: ${e instanceof Error ? e.message : String(e)}`);
       continue;
     }
+    problems.push(...(await checkBundles(config, files, addressing, goalStepUnitIds)));
     catalogue ??= maps.units;
     const bigData = compileContent(maps.planMap, maps.warmups, maps.units, hostingDomain);
     const order = bigData.plans.map((p) => p.id);

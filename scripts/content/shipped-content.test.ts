@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { defaultBuildSettings } from "../../src/editions/build-settings";
 import { addressingOf } from "../../src/content/content-loader";
+import { assetFiles } from "../../src/content/content-source";
 import { compileContent } from "../../src/content/compile";
 import { emptyContentMaps, loadEditionContent } from "../../src/content/edition-content";
 import { Config } from "../../src/editions/config";
@@ -18,7 +19,7 @@ describe("the shipped content", () => {
   }, 30_000);
 
   it("keeps the 20-second work intervals of every Tabata day through a long run of training days", async () => {
-    const assets = new NodeAssets(join(projectRoot, "public"));
+    const assets = assetFiles(new NodeAssets(join(projectRoot, "public")));
     const addressing = addressingOf(defaultBuildSettings);
     const grown: string[] = [];
     let tabataDays = 0;

@@ -1,4 +1,4 @@
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseEditionKey, setCurrentFlavor } from "../../src/editions/flavor";
 import { buildSettingsFromVariables, setBuildSettings } from "../../src/editions/build-settings";
@@ -17,6 +17,8 @@ import { languages } from "../../src/i18n/languages";
 import { DB, forgetSharedDb } from "../../src/storage/db";
 import { services } from "../../src/app/container";
 import { headlessClock } from "./headless-clock";
+import { NodeAssets } from "../../src/platform/node/node-assets";
+import { withContentBundles } from "../../src/content/bundled-assets";
 
 /** A few texts in the current language, to see which translations are in force. */
 function sampleTexts(db: HeadlessRun["started"]["db"]): Record<string, string> {
@@ -66,6 +68,8 @@ export async function startHeadless(options: StartOptions, host: HeadlessHost = 
       timeZone: options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
       ...(host.log ? { log: host.log } : {}),
     }),
+    // Start-up reads the edition's content bundle, built here from public/ as a build would.
+    assets: withContentBundles(new NodeAssets(join(projectRoot, "public"))),
     clock: headlessClock(),
   };
   const started = await main({ platform, installUncaughtHook: host.installUncaughtHook ?? (() => {}) });

@@ -18,11 +18,12 @@ async function start(device: DeviceLocale, record: Record<string, unknown> | nul
   const { Flavor, setCurrentFlavor } = await import("../editions/flavor");
   const { fakePlatform } = await import("../platform/fake/fake-platform");
   const { NodeAssets } = await import("../platform/node/node-assets");
+  const { withContentBundles } = await import("../content/bundled-assets");
   const { main } = await import("./startup");
   const { languages, Languages } = await import("../i18n/languages");
   setCurrentFlavor(Flavor.dormek);
   const assets = new NodeAssets(publicDir);
-  const platform = fakePlatform({ assets, locale: device });
+  const platform = fakePlatform({ assets: withContentBundles(assets), locale: device });
   if (record !== null) platform.files.setBytes("main.db", `${header}${JSON.stringify({ key: "user", value: record })}\n`);
   let shown: string | null = null;
   const started = await main({ platform, installUncaughtHook: () => {}, startScreenTree: (route) => void (shown = route) });

@@ -4,6 +4,7 @@ import type { AssetBundle } from "../platform/ports";
 
 const publicDir = join(import.meta.dirname, "../../public");
 const planFile = "assets/data/plans/dormekal_beginner.json";
+const contentFile = "assets/data/editions/dormek.json";
 const germanFile = "assets/translations/de/main.json";
 
 /** A start in a fresh module graph (start-up keeps one storage service per run). */
@@ -12,17 +13,25 @@ async function prepare(faults: { database?: Error; plan?: string; german?: strin
   const { Flavor, setCurrentFlavor } = await import("../editions/flavor");
   const { fakePlatform } = await import("../platform/fake/fake-platform");
   const { NodeAssets } = await import("../platform/node/node-assets");
+  const { withContentBundles } = await import("../content/bundled-assets");
   const { starter } = await import("./startup");
   const { setPlatform } = await import("../platform/current");
   setCurrentFlavor(Flavor.dormek);
   const shipped = new NodeAssets(publicDir);
+  const faulty: AssetBundle = {
+    loadString: (path) => {
+      if (path === planFile && faults.plan !== undefined) return Promise.resolve(faults.plan);
+      if (path === germanFile && faults.german !== undefined) return Promise.resolve(faults.german);
+      return shipped.loadString(path);
+    },
+  };
+  // The edition's bundle is built from the (faulty) files, as the build would; the start asks for it.
+  const built = withContentBundles(faulty);
   const asked: string[] = [];
   const assets: AssetBundle = {
     loadString: (path) => {
       asked.push(path);
-      if (path === planFile && faults.plan !== undefined) return Promise.resolve(faults.plan);
-      if (path === germanFile && faults.german !== undefined) return Promise.resolve(faults.german);
-      return shipped.loadString(path);
+      return built.loadString(path);
     },
   };
   const platform = fakePlatform({ assets, locale: { languageCode: "de", countryCode: "DE" } });
@@ -37,11 +46,13 @@ describe("start-up order", () => {
     let open: () => void = () => {};
     platform.files.delay = () => new Promise((resolve) => (open = resolve));
     const started = start();
-    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining([planFile, germanFile, "assets/translations/en/main.json"])));
+    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining([contentFile, germanFile, "assets/translations/en/main.json"])));
     expect(asked.filter((p) => p.includes("/translations/")).sort()).toEqual(["assets/translations/de/main.json", "assets/translations/en/main.json"]);
     platform.files.delay = null;
     open();
     expect((await started).firstRoute).toBe("/loader");
+    // All of the edition's content comes in one request; the library's waits until it is shown.
+    expect(asked.filter((p) => p.startsWith("assets/data/"))).toEqual([contentFile]);
   });
 
   it.each([

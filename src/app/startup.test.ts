@@ -11,6 +11,7 @@ import { UserModel } from "../user/user-model";
 import { join } from "node:path";
 import { readFileSync } from "node:fs";
 import { NodeAssets } from "../platform/node/node-assets";
+import { withContentBundles } from "../content/bundled-assets";
 import { languages } from "../i18n/languages";
 import { BigData } from "../content/big-data";
 import { Plan } from "../content/plan";
@@ -62,7 +63,7 @@ describe("a refused screen lock", () => {
   });
 });
 
-const shippedAssets = new NodeAssets(join(import.meta.dirname, "../../public"));
+const shippedAssets = withContentBundles(new NodeAssets(join(import.meta.dirname, "../../public")));
 
 describe("main", () => {
   it("starts a new user on the loader, registers the services and routes uncaught errors as fatal", async () => {

@@ -3,6 +3,7 @@ import { FakeAssets } from "../platform/fake/fake-platform";
 import { emptyContentMaps, loadEditionContent, type ContentMaps } from "./edition-content";
 import { compileContent, getRightPlanForADay } from "./compile";
 import { planPath, unitsPath, warmupPath } from "./content-loader";
+import { assetFiles } from "./content-source";
 
 const server = "http://127.0.0.1:4173/content";
 const addressing = { contentServerUrl: server, hostingDomain: "127.0.0.1:4173" };
@@ -24,7 +25,7 @@ function assets(plans: Record<string, unknown>, warmups: Record<string, unknown>
 
 async function compiled(plans: Record<string, unknown>, warmups: Record<string, unknown>, ids = Object.keys(plans)): Promise<{ maps: ContentMaps; plans: ReturnType<typeof compileContent>["plans"] }> {
   const maps = emptyContentMaps();
-  await loadEditionContent(assets(plans, warmups), ids, addressing, maps);
+  await loadEditionContent(assetFiles(assets(plans, warmups)), ids, addressing, maps);
   return { maps, plans: compileContent(maps.planMap, maps.warmups, maps.units, addressing.hostingDomain).plans };
 }
 
@@ -107,6 +108,6 @@ describe("bad content files", () => {
     const a = assets(files, { standard: {} });
     if ("raw" in c) a.files.set(planPath("p"), c.raw as string);
     const ids = "ids" in c ? c.ids : ["p"];
-    await expect(loadEditionContent(a, ids as string[], addressing, emptyContentMaps())).rejects.toThrow(message);
+    await expect(loadEditionContent(assetFiles(a), ids as string[], addressing, emptyContentMaps())).rejects.toThrow(message);
   });
 });

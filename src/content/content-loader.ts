@@ -1,10 +1,10 @@
-import type { AssetBundle } from "../platform/ports";
 import { Plan } from "./plan";
 import { Warmup } from "./warmup";
 import { unitsFromJson, type Unit } from "./unit";
 import { Cadre } from "./cadre";
 import { effectiveHostingDomain, getOptimizedUrl, resolveContentAddress, rewriteVideo, serverVideosMark } from "./optimized-url";
 import type { BuildSettings } from "../editions/build-settings";
+import { readContentFile, type ContentSource } from "./content-source";
 
 export const planPath = (id: string): string => `assets/data/plans/${id}.json`;
 export const warmupPath = (id: string): string => `assets/data/warmups/${id}.json`;
@@ -23,40 +23,9 @@ export function addressingOf(settings: Pick<BuildSettings, "contentServerUrl" | 
   };
 }
 
-/** A content file that could not be read, named with the field at fault. */
-export class ContentFileError extends Error {
-  constructor(
-    readonly path: string,
-    cause: unknown,
-  ) {
-    super(`${path}: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = "ContentFileError";
-  }
-}
-
-async function readJsonAsset<T>(assets: AssetBundle, path: string, read: (json: unknown) => T): Promise<T> {
-  let text: string;
-  try {
-    text = await assets.loadString(path);
-  } catch (e) {
-    throw new ContentFileError(path, new Error("the file is missing", { cause: e }));
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (e) {
-    throw new ContentFileError(path, new Error(`not valid JSON (${e instanceof Error ? e.message : String(e)})`));
-  }
-  try {
-    return read(json);
-  } catch (e) {
-    throw new ContentFileError(path, e);
-  }
-}
-
 /** One plan per id, in the order of the ids; every read starts at once. */
-export async function loadPlans(assets: AssetBundle, ids: readonly string[], addressing: ContentAddressing): Promise<Plan[]> {
-  const plans = await Promise.all(ids.map((id) => readJsonAsset(assets, planPath(id), (json) => Plan.fromJson(json))));
+export async function loadPlans(source: ContentSource, ids: readonly string[], addressing: ContentAddressing): Promise<Plan[]> {
+  const plans = await Promise.all(ids.map((id) => readContentFile(source, planPath(id), (json) => Plan.fromJson(json))));
   return plans.map((plan, i) => {
     plan.id = ids[i]!;
     plan.img = resolveContentAddress(plan.img, addressing.contentServerUrl);
@@ -64,10 +33,13 @@ export async function loadPlans(assets: AssetBundle, ids: readonly string[], add
   });
 }
 
+/** The ids of warm-ups that have files: all but "undefined", which stands for none. */
+export const warmupIdsToRead = (ids: readonly string[]): string[] => ids.filter((id) => id !== "undefined");
+
 /** The warm-ups of the ids other than "undefined", in order; every read starts at once. */
-export async function loadWarmups(assets: AssetBundle, ids: readonly string[]): Promise<Warmup[]> {
-  const wanted = ids.filter((id) => id !== "undefined");
-  const warmups = await Promise.all(wanted.map((id) => readJsonAsset(assets, warmupPath(id), (json) => Warmup.fromJson(json))));
+export async function loadWarmups(source: ContentSource, ids: readonly string[]): Promise<Warmup[]> {
+  const wanted = warmupIdsToRead(ids);
+  const warmups = await Promise.all(wanted.map((id) => readContentFile(source, warmupPath(id), (json) => Warmup.fromJson(json))));
   warmups.forEach((w, i) => {
     w.id = wanted[i]!;
   });
@@ -75,8 +47,8 @@ export async function loadWarmups(assets: AssetBundle, ids: readonly string[]): 
 }
 
 /** The catalogue with its picture and video addresses in the form the app requests them. */
-export async function loadUnits(assets: AssetBundle, addressing: ContentAddressing): Promise<Map<string, Unit>> {
-  const units = await readJsonAsset(assets, unitsPath, unitsFromJson);
+export async function loadUnits(source: ContentSource, addressing: ContentAddressing): Promise<Map<string, Unit>> {
+  const units = await readContentFile(source, unitsPath, unitsFromJson);
   const server = addressing.contentServerUrl;
   const optimise = (address: string): string => getOptimizedUrl(resolveContentAddress(address, server), "750x750", addressing.hostingDomain);
   const videos = serverVideosMark(server);

@@ -16,8 +16,10 @@ import type { Plan } from "../content/plan";
 import type { Warmup } from "../content/warmup";
 import type { Unit } from "../content/unit";
 import { compileContent } from "../content/compile";
-import { addressingOf, loadPlans, loadWarmups, type ContentAddressing } from "../content/content-loader";
+import { addressingOf, loadPlans, loadUnits, loadWarmups, planPath, warmupIdsToRead, warmupPath, type ContentAddressing } from "../content/content-loader";
 import { loadEditionContent } from "../content/edition-content";
+import { editionBundlePath, libraryBundlePath, readContentBundle, readOptionalContentBundle } from "../content/content-bundle";
+import { assetFiles, type ContentSource } from "../content/content-source";
 
 export const databaseFileName = "main.db";
 export const userKey = "user";
@@ -39,6 +41,7 @@ export class DB {
   readonly currentComplexity: Ref<number> = ref(-10);
   /** The edition's content settings. */
   readonly app: AppModel = Config.rules.app;
+  private readonly edition: string = Config.rules.key;
   readonly planMap = new Map<string, Plan | null>();
   readonly warmups = new Map<string, Warmup | null>();
   readonly units = new Map<string, Unit | null>();
@@ -184,20 +187,38 @@ export class DB {
   }
 
   /**
-   * Loads the edition's plans, the warm-ups they name and the catalogue, then compiles them. A
-   * file that cannot be read fails the whole call; a compile failure only makes the result false.
+   * Loads the edition's plans, the warm-ups they name and the catalogue entries they use, all from
+   * the edition's one content bundle, then compiles them. A bundle or file inside it that cannot be
+   * read fails the whole call; a compile failure only makes the result false.
    */
   async superDuperInit(): Promise<boolean> {
-    await loadEditionContent(this.platform.assets, this.app.planIds, this.addressing, this);
+    const content = await readContentBundle(this.platform.assets, editionBundlePath(this.edition));
+    await loadEditionContent(content, this.app.planIds, this.addressing, this);
     return this.compileBigData() !== null;
   }
 
-  loadPlans(ids: readonly string[]): Promise<Plan[]> {
-    return loadPlans(this.platform.assets, ids, this.addressing);
+  /**
+   * Plans of other editions, for the library. The catalogue entries they use that `units` lacks
+   * are added to it, so the library links them as it links the edition's own.
+   */
+  async loadPlans(ids: readonly string[]): Promise<Plan[]> {
+    const source = await this.librarySource(ids.map(planPath));
+    const [plans, units] = await Promise.all([loadPlans(source, ids, this.addressing), loadUnits(source, this.addressing)]);
+    for (const [id, unit] of units) if (!this.units.has(id)) this.units.set(id, unit);
+    return plans;
   }
 
-  loadWarmups(ids: readonly string[]): Promise<Warmup[]> {
-    return loadWarmups(this.platform.assets, ids);
+  async loadWarmups(ids: readonly string[]): Promise<Warmup[]> {
+    return loadWarmups(await this.librarySource(warmupIdsToRead(ids).map(warmupPath)), ids);
+  }
+
+  /** The library's bundle when it holds every file asked for, else the separate files (read only when asked). */
+  private async librarySource(paths: readonly string[]): Promise<ContentSource> {
+    const path = libraryBundlePath(this.edition);
+    const bundle = await readOptionalContentBundle(this.platform.assets, path);
+    if (bundle !== null && paths.every((p) => bundle.has(p))) return bundle;
+    debugLog(bundle === null ? `${path} is missing: the library reads the content files` : `${path} lacks some of ${paths.join(", ")}: the library reads the content files`);
+    return assetFiles(this.platform.assets);
   }
 
   /** Compiles the loaded content into `bigData`; on failure keeps the previous one and gives null. */

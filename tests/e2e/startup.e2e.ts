@@ -97,21 +97,35 @@ describe("what a start reads", () => {
     // content again once it is shown.)
     const early = await resourcesBeforeFirstScreen(page);
     expect(early.filter((path, i) => early.indexOf(path) !== i)).toEqual([]);
+    // The edition's content is one file; the library's is read once the library is shown.
+    expect(early.filter((path) => path.startsWith("/assets/data/"))).toEqual(["/assets/data/editions/dormek.json"]);
     expect(errors).toEqual([]);
     await context.close();
   });
 });
 
 describe("broken content", () => {
-  it("shows that the app could not start, naming the file and the field", async () => {
+  it.each([
+    [
+      "a plan inside the content bundle: names the plan's file and the field",
+      (bundle: string) => {
+        const json = JSON.parse(bundle) as { files: Record<string, unknown> };
+        json.files["assets/data/plans/dormekal_intermediate.json"] = { days: [{ exercises: [{ type: "squats", rest: "long" }] }] };
+        return JSON.stringify(json);
+      },
+      "assets/data/plans/dormekal_intermediate.json: days[0].exercises[0].rest",
+    ],
+    ["the content bundle itself: names the bundle", () => "{ broken", "assets/data/editions/dormek.json: not valid JSON"],
+  ])("%s and offers to try again", async (_label, damage, message) => {
     // The offline worker would answer from its cache, past the broken file.
     const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
-    await page.route("**/assets/data/plans/dormekal_intermediate.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify({ days: [{ exercises: [{ type: "squats", rest: "long" }] }] }) }),
-    );
+    await page.route("**/assets/data/editions/dormek.json", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: damage(await response.text()) });
+    });
     await page.goto(base);
-    await expect.poll(() => page.locator("#boot-text").textContent()).toContain("assets/data/plans/dormekal_intermediate.json: days[0].exercises[0].rest");
+    await expect.poll(() => page.locator("#boot-text").textContent()).toContain(message);
     await expect.poll(() => page.getByRole("button", { name: "Try again" }).isVisible()).toBe(true);
     await context.close();
   });
