@@ -88,7 +88,7 @@ export default defineConfig(async ({ mode }) => {
         injectManifest: {
           // A classic script: every listener is added while the worker script first runs.
           rollupFormat: "iife",
-          globPatterns: ["**/*.{js,css,html,json,mp3,mp4,svg}", `assets/icons/${edition.key}/*.png`],
+          globPatterns: ["**/*.{js,css,html,json,mp3,mp4,svg,woff2}", "assets/images/*.png", `assets/icons/${edition.key}/*.png`],
           globIgnores: ["content/**", "manifest.webmanifest"],
         },
       }),
