@@ -4,6 +4,7 @@ import "@ionic/vue/css/core.css";
 import "@ionic/vue/css/normalize.css";
 import "@ionic/vue/css/structure.css";
 import "@ionic/vue/css/typography.css";
+import "virtual:edition-theme.css";
 import "./fonts.css";
 import "./app.css";
 import App from "./App.vue";
@@ -12,8 +13,6 @@ import { startState } from "./start-state";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
 import { yieldToEventLoop } from "./yield-to-event-loop";
-import { services } from "./container";
-import { ThemeSwitcher } from "./theme-switcher";
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {
@@ -34,7 +33,6 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   document.title = Config.rules.appName;
-  services.put(ThemeSwitcher, new ThemeSwitcher(document.documentElement.style)).restore();
   followLanguage();
   startState.value = { phase: "running", firstRoute, hasScreen: router.hasRoute(firstRoute) || router.resolve(firstRoute).matched.length > 0 };
   if (startState.value.hasScreen) await router.replace(firstRoute);
