@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mount } from "@vue/test-utils";
-import { nextTick } from "vue";
+import { h, nextTick } from "vue";
 import { PlanExercise } from "../content/plan-exercise";
 import { SideOption } from "../content/side-option";
 import { Unit } from "../content/unit";
 import ExerciseTitle from "./ExerciseTitle.vue";
 import NoData from "./NoData.vue";
+import StaggetList from "./StaggetList.vue";
 
 /** A device whose dark mode can be switched while a view is shown. */
 function device(dark: boolean) {
@@ -74,5 +75,21 @@ describe("ExerciseTitle", () => {
     const title = mount(ExerciseTitle, { props: { exercise: exercise(SideOption.undefined) } });
     expect(title.find("[data-key=side-badge]").exists()).toBe(false);
     expect(title.text()).toBe("Side plank");
+  });
+});
+
+describe("StaggetList", () => {
+  it("brings its children in one after the other, once: the entrance is over when the last one has arrived", async () => {
+    const list = mount(StaggetList, { slots: { default: () => [1, 2, 3].map((i) => h("p", `row ${i}`)) } });
+    const items = () => list.findAll(".item");
+    expect(items().map((item) => [item.text(), item.classes("entering"), item.attributes("style")])).toEqual([
+      ["row 1", true, "--stagger-index: 0;"],
+      ["row 2", true, "--stagger-index: 1;"],
+      ["row 3", true, "--stagger-index: 2;"],
+    ]);
+    await items()[0]!.trigger("animationend");
+    expect(items()[2]!.classes("entering")).toBe(true);
+    await items()[2]!.trigger("animationend");
+    expect(items().some((item) => item.classes("entering"))).toBe(false);
   });
 });
