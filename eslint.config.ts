@@ -16,6 +16,13 @@ const uiAndAdapters = [
   "src/ui/ionic/**",
 ];
 
+const portable = [
+  { group: ["@ionic/*", "@ionic/**"], message: "Logic modules stay free of the UI toolkit." },
+  { group: ["@capacitor/*", "@capacitor-community/*"], message: "Reach native services through src/platform ports." },
+  { group: ["**/platform/web/*", "**/platform/native/*"], message: "Use the ports; adapters are picked in one place." },
+];
+const viewImport = { group: ["*.vue"], message: "Logic never imports a view." };
+
 export default tseslint.config(
   { ignores: ["dist/**", "dist-bench/**", "node_modules/**", "public/**", "android/**", "ios/**", "dev-dist/**"] },
   ...tseslint.configs.recommended,
@@ -44,19 +51,12 @@ export default tseslint.config(
   {
     files: ["src/**/*.ts"],
     ignores: uiAndAdapters,
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["@ionic/*", "@ionic/**"], message: "Logic modules stay free of the UI toolkit." },
-            { group: ["@capacitor/*", "@capacitor-community/*"], message: "Reach native services through src/platform ports." },
-            { group: ["*.vue"], message: "Logic never imports a view." },
-            { group: ["**/platform/web/*", "**/platform/native/*"], message: "Use the ports; adapters are picked in one place." },
-          ],
-        },
-      ],
-    },
+    rules: { "no-restricted-imports": ["error", { patterns: [...portable, viewImport] }] },
+  },
+  {
+    // Tests of shared views mount the view they test; the toolkit and platform rules still hold.
+    files: ["src/ui/*.test.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: portable }] },
   },
   {
     files: ["src/**/*.ts"],

@@ -11,6 +11,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // the ones the app never uses. Tests in the browser prove the used ones still register.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+const editionThemeId = "virtual:edition-theme.css";
+
 export default defineConfig(async ({ mode }) => {
   // Shell variables win over .env, so `VITE_EDITION=lunari npm run build` picks that edition.
   const key = buildEditionKey(mode);
@@ -19,6 +21,7 @@ export default defineConfig(async ({ mode }) => {
   const { module: editions } = await runnerImport<typeof import("./src/editions/config")>("/src/editions/config.ts", { configFile: false, logLevel: "silent" });
   const { module: flavors } = await runnerImport<typeof import("./src/editions/flavor")>("/src/editions/flavor.ts", { configFile: false, logLevel: "silent" });
   const edition = editions.Config.getRulesByAppName(flavors.parseEditionKey(key));
+  const { module: theme } = await runnerImport<typeof import("./src/app/theme-css")>("/src/app/theme-css.ts", { configFile: false, logLevel: "silent" });
   const icons = `/assets/icons/${edition.key}`;
   return {
     base: "/",
@@ -61,6 +64,12 @@ export default defineConfig(async ({ mode }) => {
         },
       },
       {
+        // The edition's theme as plain CSS: the screen tree imports it and runs no code for it.
+        name: "edition-theme",
+        resolveId: (id: string) => (id === editionThemeId ? editionThemeId : null),
+        load: (id: string) => (id === editionThemeId ? theme.themeStylesheet(edition) : null),
+      },
+      {
         // The screen tree's chunk and its styles are fetched while the entry runs, not after the data.
         name: "preload-screen-tree",
         transformIndexHtml: {
@@ -100,7 +109,7 @@ export default defineConfig(async ({ mode }) => {
         injectManifest: {
           // A classic script: every listener is added while the worker script first runs.
           rollupFormat: "iife",
-          globPatterns: ["**/*.{js,css,html,json,mp3,mp4,svg}", `assets/icons/${edition.key}/*.png`],
+          globPatterns: ["**/*.{js,css,html,json,mp3,mp4,svg,woff2}", "assets/images/*.png", "assets/splash/*.png", `assets/icons/${edition.key}/*.png`],
           // The app reads its content from the bundles; the separate files ship for other readers.
           globIgnores: ["content/**", "manifest.webmanifest", "assets/data/plans/**", "assets/data/warmups/**", "assets/data/units.json"],
         },

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { firstScreen, launch, phone, watchErrors } from "./browser";
+
+const base = inject("baseUrl");
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("theme and fonts", () => {
+  it("gives the toolkit the edition's colours and fetches the fonts only after the first paint", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(base);
+    await firstScreen(page);
+    await page.evaluate(() => document.fonts.ready);
+
+    const seen = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      const faces = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((rule) => rule instanceof CSSFontFaceRule);
+      return {
+        colours: ["--ion-color-primary", "--ion-color-primary-rgb", "--ion-toolbar-background", "--theme-primary"].map((name) => root.getPropertyValue(name).trim().toLowerCase()),
+        font: getComputedStyle(document.querySelector("ion-app")!).fontFamily.split(",")[0],
+        families: [...new Set(faces.map((face) => face.style.getPropertyValue("font-family").replace(/"/g, "")))].sort(),
+        displays: [...new Set(faces.map((face) => face.style.getPropertyValue("font-display")))],
+        firstPaintAt: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Infinity,
+        fonts: performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.name.endsWith(".woff2"))
+          .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+      };
+    });
+    // Light blue: shade 500 for the toolkit, 300 for the title bar, 600 for the theme's primary colour.
+    expect(seen.colours).toEqual(["#03a9f4", "3, 169, 244", "#4fc3f7", "#039be5"]);
+    expect(seen.font).toBe("Roboto");
+    expect(seen.families).toEqual(["Bebas", "Roboto"]);
+    expect(seen.displays).toEqual(["swap"]);
+    // The start screen's English texts: Latin files only, asked for once the start-up page is painted.
+    expect(seen.fonts.length).toBeGreaterThan(0);
+    for (const font of seen.fonts) {
+      expect(new URL(font.url).origin).toBe(new URL(base).origin);
+      expect(new URL(font.url).pathname).toMatch(/^\/assets\/(roboto|bebas-neue)-latin-(400|700)-normal-[\w-]+\.woff2$/);
+      expect(font.startTime).toBeGreaterThanOrEqual(seen.firstPaintAt);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("on a wide screen", () => {
+  it("is a centred phone-width column on a neutral background", async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(base);
+    await firstScreen(page);
+    const box = await page.locator("ion-app").boundingBox();
+    expect(box).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    const [outside, column] = await page.evaluate(() => [getComputedStyle(document.body).backgroundColor, getComputedStyle(document.querySelector("ion-app")!).backgroundColor]);
+    expect(column).toBe("rgb(255, 255, 255)");
+    expect(outside).not.toBe(column);
+    await context.close();
+  });
+});
