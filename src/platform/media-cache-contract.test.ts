@@ -8,9 +8,8 @@ import { FakeMediaCache, QuotaExceeded } from "./fake/fake-media-cache";
 import { FakeFileSystem } from "./fake/fake-file-system";
 import { FileMediaCache } from "./file-media-cache";
 import { NodeFileSystem } from "./node/node-file-system";
-import { CapacitorFileSystem } from "./native/capacitor-file-system";
 import { FakeFilePlugin } from "./native/fake-file-plugin";
-import { Directory } from "@capacitor/filesystem";
+import { nativeMediaCache } from "./native/native-media-cache";
 
 const scratch = mkdtemp(join(tmpdir(), "media-contract-"));
 afterAll(async () => rm(await scratch, { recursive: true, force: true }));
@@ -31,7 +30,13 @@ const adapters: { label: string; fresh: () => Promise<MediaCacheUnderTest> }[] =
   },
   { label: "files on a phone-like file system", fresh: async () => overFiles(new FakeFileSystem({ atomic: false })) },
   { label: "files in a folder on disk", fresh: async () => overFiles(new NodeFileSystem(join(await scratch, `m${folders++}`))) },
-  { label: "files through the native plugin", fresh: async () => overFiles(new CapacitorFileSystem(new FakeFilePlugin(), Directory.Cache)) },
+  {
+    label: "files through the native plugin",
+    fresh: async () => {
+      const origin = new ScriptedOrigin();
+      return { cache: nativeMediaCache(new FakeFilePlugin(), origin.fetch), origin };
+    },
+  },
 ];
 
 describe.each(adapters)("media-cache contract: $label", ({ fresh }) => {
@@ -74,11 +79,12 @@ describe("media files on a device's file system", () => {
 
   it("keeps the native shell's files in its cache directory", async () => {
     const plugin = new FakeFilePlugin();
-    const { cache, origin } = overFiles(new CapacitorFileSystem(plugin, Directory.Cache));
+    const origin = new ScriptedOrigin();
+    const cache = nativeMediaCache(plugin, origin.fetch);
     origin.serve(url, "x");
     await cache.fetchFresh(url);
     await cache.read(url);
-    expect(new Set(plugin.calls.map((c) => ("directory" in c.options ? c.options.directory : "")))).toEqual(new Set([Directory.Cache]));
+    expect(new Set(plugin.calls.map((c) => ("directory" in c.options ? c.options.directory : "")))).toEqual(new Set(["CACHE"]));
   });
 });
 

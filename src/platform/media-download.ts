@@ -15,7 +15,13 @@ export function isPageInsteadOfFile(url: string, contentType: string | null): bo
 
 /** Downloads a content file past every cache on the way: the HTTP cache revalidates, the offline worker stands aside. */
 export async function downloadMedia(fetcher: Fetcher, url: string): Promise<Response> {
-  const response = await fetcher(url, { cache: "no-cache" });
+  let response: Response;
+  try {
+    response = await fetcher(url, { cache: "no-cache" });
+  } catch (error) {
+    // The browser's message ("Failed to fetch") does not say which file; the report should.
+    throw new Error(`Unable to download ${url} (${error instanceof Error ? error.message : String(error)})`, { cause: error });
+  }
   if (!response.ok) throw new Error(`Unable to download ${url} (${response.status})`);
   if (isPageInsteadOfFile(url, response.headers.get("content-type"))) throw new Error(`Unable to download ${url} (not found)`);
   return response;

@@ -1,5 +1,4 @@
 import { App } from "@capacitor/app";
-import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Device } from "@capacitor/device";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
@@ -14,7 +13,7 @@ import { WebAudioSounds } from "../web/web-audio-sounds";
 import { CapacitorFileSystem } from "./capacitor-file-system";
 import { NativeSpeechEngine } from "./native-speech";
 import { noPeers } from "../quiet-peers";
-import { FileMediaCache } from "../file-media-cache";
+import { nativeMediaCache } from "./native-media-cache";
 import { HtmlVideoPlayer } from "../web/html-video-player";
 
 const keepAwake: ScreenKeeper = {
@@ -55,9 +54,7 @@ export async function nativePlatform(): Promise<Platform> {
     speech: new NativeSpeechEngine(),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),
-    // Cache Storage is not dependable in the iOS web view (its custom scheme, Lockdown Mode), so
-    // downloads go to the app's cache directory, which the system may clear when space runs low.
-    media: new FileMediaCache(new CapacitorFileSystem(Filesystem, Directory.Cache), (url, init) => fetch(url, init)),
+    media: nativeMediaCache(),
     // The web view plays videos itself.
     videos: { create: async (source) => new HtmlVideoPlayer(source) },
   };
