@@ -14,6 +14,13 @@ const uiAndAdapters = [
   "src/**/*.vue",
 ];
 
+const logicImports = [
+  { group: ["@ionic/*", "@ionic/**"], message: "Logic modules stay free of the UI toolkit." },
+  { group: ["@capacitor/*", "@capacitor-community/*"], message: "Reach native services through src/platform ports." },
+  { group: ["*.vue"], message: "Logic never imports a view." },
+  { group: ["**/platform/web/*", "**/platform/native/*"], message: "Use the ports; adapters are picked in one place." },
+];
+
 export default tseslint.config(
   { ignores: ["dist/**", "dist-bench/**", "node_modules/**", "public/**", "android/**", "ios/**", "dev-dist/**"] },
   ...tseslint.configs.recommended,
@@ -43,17 +50,15 @@ export default tseslint.config(
     files: ["src/**/*.ts"],
     ignores: uiAndAdapters,
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["@ionic/*", "@ionic/**"], message: "Logic modules stay free of the UI toolkit." },
-            { group: ["@capacitor/*", "@capacitor-community/*"], message: "Reach native services through src/platform ports." },
-            { group: ["*.vue"], message: "Logic never imports a view." },
-            { group: ["**/platform/web/*", "**/platform/native/*"], message: "Use the ports; adapters are picked in one place." },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: logicImports }],
+    },
+  },
+  {
+    // A component's test mounts the component; the other limits stay.
+    files: ["src/**/*.test.ts"],
+    ignores: uiAndAdapters,
+    rules: {
+      "no-restricted-imports": ["error", { patterns: logicImports.filter((p) => !p.group.includes("*.vue")) }],
     },
   },
   {

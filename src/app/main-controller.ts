@@ -3,7 +3,6 @@ import type { Platform, PackageInfo, VideoPlayer } from "../platform/ports";
 import type { Lifecycle } from "./container";
 import type { DB } from "../storage/db";
 import type { SharedFileCache } from "../media/shared-file-cache";
-import { debugLog, logError } from "./reporting";
 
 export const welcomeVideoAsset = "assets/images/intro.mp4";
 /** The frame downloads wait this long, so they do not compete with the screens that just opened. */
@@ -23,7 +22,7 @@ export class MainController implements Lifecycle {
   ) {}
 
   async onInit(): Promise<void> {
-    const cache = this.files().then((files) => {
+    const cache = this.media().then(([, files]) => {
       this.cacheManager = files;
     });
     const ui = this.platform.systemUi;
@@ -36,45 +35,29 @@ export class MainController implements Lifecycle {
 
   /** Downloads the plans' and intro slides' pictures, all at once; failures are reported and skipped. */
   async startLoadingImportantImages(): Promise<void> {
-    const [jobs, files] = await Promise.all([this.jobs(), this.files()]);
+    const [jobs, files] = await this.media();
     await jobs.downloadAllAtOnce(files, jobs.importantImageAddresses(this.db.bigData.plans, this.db.app.introPages));
   }
 
   /** After a pause, downloads every frame one by one; returns once the downloads have started. */
   async startLoadingAllImages(): Promise<void> {
     await new Promise<void>((resolve) => this.platform.clock.setTimeout(resolve, framesDelayMs));
-    const [jobs, stream, files] = await Promise.all([this.jobs(), import("../media/cache-files-stream"), this.files()]);
-    const frames = jobs.frameAddresses(this.db.bigData.plans);
-    void jobs.drain(stream.cacheFilesStream(frames, () => debugLog("Finished loading frames."), files));
+    const [jobs, files] = await this.media();
+    jobs.startFrameDownloads(files, this.db.bigData.plans);
   }
 
-  /** Creates the welcome video's player and starts preparing it; it plays, looping and silent, once ready. */
+  /** Creates the welcome video's player and starts preparing it without waiting; it plays, looping and silent, once ready. */
   async loadWelcomeVideo(): Promise<void> {
-    const player = await this.platform.videos.create(welcomeVideoAsset);
+    const [player, [jobs]] = await Promise.all([this.platform.videos.create(welcomeVideoAsset), this.media()]);
     const previous = this.welcomeController.value;
     this.welcomeController.value = player;
     if (previous !== null) void previous.dispose();
-    void player.initialize().then(
-      async () => {
-        try {
-          await player.setLooping(true);
-          await player.setPlaybackSpeed(1.0);
-          await player.setVolume(0);
-          await player.play();
-        } catch (error) {
-          debugLog(`The welcome video did not start: ${error instanceof Error ? error.message : String(error)}`);
-        }
-      },
-      (error: unknown) => logError(error, "Error initializing welcome video"),
-    );
+    jobs.loopSilentlyWhenReady(player, "Error initializing welcome video");
   }
 
   // The media code loads with the first job that needs it, after the first screen.
-  private jobs(): Promise<typeof import("../media/prefetch-jobs")> {
-    return import("../media/prefetch-jobs");
-  }
-
-  private async files(): Promise<SharedFileCache> {
-    return (await import("../media/shared-file-cache")).sharedFileCache(this.platform.media);
+  private async media(): Promise<[typeof import("../media/prefetch-jobs"), SharedFileCache]> {
+    const [jobs, { sharedFileCache }] = await Promise.all([import("../media/prefetch-jobs"), import("../media/shared-file-cache")]);
+    return [jobs, sharedFileCache(this.platform.media)];
   }
 }

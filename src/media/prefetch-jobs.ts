@@ -1,7 +1,8 @@
 import type { Plan } from "../content/plan";
 import type { IntroPageElement } from "../editions/app-model";
-import { recordError } from "../app/reporting";
-import { stackOf } from "./cache-files-stream";
+import type { VideoPlayer } from "../platform/ports";
+import { debugLog, logError, recordError } from "../app/reporting";
+import { cacheFilesStream, stackOf } from "./cache-files-stream";
 import type { SharedFileCache } from "./shared-file-cache";
 
 /** The pictures the first screens show: each plan's, in plan order, then each intro slide's. */
@@ -27,7 +28,28 @@ export async function downloadAllAtOnce(cache: SharedFileCache, addresses: reado
   );
 }
 
-/** Reads a stream to its end, ignoring its values. */
-export async function drain(stream: AsyncIterable<unknown>): Promise<void> {
+/** Starts downloading every frame, one by one; returns at once. */
+export function startFrameDownloads(cache: SharedFileCache, plans: readonly Plan[]): void {
+  void drain(cacheFilesStream(frameAddresses(plans), () => debugLog("Finished loading frames."), cache));
+}
+
+async function drain(stream: AsyncIterable<unknown>): Promise<void> {
   for await (const _value of stream);
+}
+
+/** Starts preparing the video; once ready it plays, looping, silent, at normal speed. */
+export function loopSilentlyWhenReady(player: VideoPlayer, failureReason: string): void {
+  player.initialize().then(
+    async () => {
+      try {
+        await player.setLooping(true);
+        await player.setPlaybackSpeed(1.0);
+        await player.setVolume(0);
+        await player.play();
+      } catch (error) {
+        debugLog(`The video ${player.source} did not start: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
+    (error: unknown) => logError(error, failureReason),
+  );
 }
