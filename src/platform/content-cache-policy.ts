@@ -18,9 +18,10 @@ export function isContentAddress(url: URL): boolean {
 }
 
 /**
- * A request that asks not to be answered from a cache (the app's fresh downloads) goes to the
- * network, past the worker's stored copy.
+ * A request that refuses every cached answer (the app's fresh downloads) goes to the network,
+ * past the worker's stored copy. "no-cache" is not among them: browsers may send it for a page
+ * reload, which must still work offline.
  */
 export function wantsNetwork(request: Pick<Request, "cache">): boolean {
-  return request.cache === "no-cache" || request.cache === "reload" || request.cache === "no-store";
+  return request.cache === "reload" || request.cache === "no-store";
 }

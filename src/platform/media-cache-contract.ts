@@ -1,5 +1,6 @@
 import type { MediaCache } from "./ports";
 import { ScriptedOrigin, type OriginFailure } from "./fake/scripted-origin";
+import { rejects, runContract, same } from "./contract-checks";
 
 // What every media-cache adapter must do alike, over a scripted content server. Plain checks
 // without a test framework, so the same table runs in unit tests and in the browser.
@@ -19,21 +20,6 @@ const everyByte = Uint8Array.from({ length: 256 }, (_, i) => i);
 
 async function bytesOf(blob: Blob | null): Promise<number[] | null> {
   return blob === null ? null : [...new Uint8Array(await blob.arrayBuffer())];
-}
-
-function same(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e.slice(0, 120)}, got ${a.slice(0, 120)}`);
-}
-
-async function rejects(task: () => Promise<unknown>, what: string): Promise<void> {
-  try {
-    await task();
-  } catch {
-    return;
-  }
-  throw new Error(`${what}: expected a rejection`);
 }
 
 const text = (value: string) => [...new TextEncoder().encode(value)];
@@ -65,7 +51,7 @@ export const mediaCacheContract: MediaCacheCheck[] = [
       origin.serve(url, "second, longer than the first");
       same(await bytesOf(await cache.fetchFresh(url)), text("second, longer than the first"), "second download");
       same(await bytesOf(await cache.read(url)), text("second, longer than the first"), "stored");
-      same([origin.requestsOf(url), [...new Set(origin.modes)]], [2, ["no-cache"]], "requests and their cache mode");
+      same([origin.requestsOf(url), [...new Set(origin.modes)]], [2, ["reload"]], "requests and their cache mode");
     },
   },
   {
@@ -125,15 +111,7 @@ export const mediaCacheContract: MediaCacheCheck[] = [
   },
 ];
 
-/** Runs every check on a fresh, empty cache; gives the failures (none when all pass). */
-export async function runMediaCacheContract(fresh: () => Promise<MediaCacheUnderTest>): Promise<{ name: string; message: string }[]> {
-  const failures: { name: string; message: string }[] = [];
-  for (const check of mediaCacheContract) {
-    try {
-      await check.run(await fresh());
-    } catch (error) {
-      failures.push({ name: check.name, message: error instanceof Error ? error.message : String(error) });
-    }
-  }
-  return failures;
+/** Runs every check on a fresh, empty one; gives the failures (none when all pass). */
+export function runMediaCacheContract(fresh: () => Promise<MediaCacheUnderTest>): Promise<{ name: string; message: string }[]> {
+  return runContract(mediaCacheContract, fresh);
 }

@@ -13,11 +13,11 @@ export function isPageInsteadOfFile(url: string, contentType: string | null): bo
   return (contentType ?? "").includes("text/html") && !/\.html?$/i.test(url.split(/[?#]/, 1)[0] ?? "");
 }
 
-/** Downloads a content file past every cache on the way: the HTTP cache revalidates, the offline worker stands aside. */
+/** Downloads a content file past every cache on the way: the HTTP cache and the offline worker stand aside. */
 export async function downloadMedia(fetcher: Fetcher, url: string): Promise<Response> {
   let response: Response;
   try {
-    response = await fetcher(url, { cache: "no-cache" });
+    response = await fetcher(url, { cache: "reload" });
   } catch (error) {
     // The browser's message ("Failed to fetch") does not say which file; the report should.
     throw new Error(`Unable to download ${url} (${error instanceof Error ? error.message : String(error)})`, { cause: error });

@@ -61,7 +61,8 @@ describe("one cache for the app and the offline worker", () => {
   it("the app reads what the worker stored, and its fresh download passes the worker and replaces the copy", async () => {
     const server = await page.evaluate((u) => window.media.fromServer(u), file);
     expect(await page.evaluate((u) => window.media.throughWorker(u), file)).toBe(server);
-    expect(await page.evaluate((u) => window.media.read(u), file)).toBe(server);
+    // The worker answers first and stores the file in the background.
+    await expect.poll(() => page.evaluate((u) => window.media.read(u), file)).toBe(server);
 
     await page.evaluate((u) => window.media.storeAsApp(u, "an old copy"), file);
     expect(await page.evaluate((u) => window.media.throughWorker(u), file)).not.toBe(server);
@@ -72,7 +73,11 @@ describe("one cache for the app and the offline worker", () => {
 
   it("neither side keeps the app's page that the server sends for a file it lacks", async () => {
     const missing = `${base}/content/journey/not-on-the-server.webp`;
+    const present = `${base}/content/plans/dormekal_advanced.webp`;
     await page.evaluate((u) => window.media.throughWorker(u), missing);
+    await page.evaluate((u) => window.media.throughWorker(u), present);
+    // The worker stores in the background: once the file asked for later is in, the page would be too.
+    await expect.poll(() => page.evaluate((u) => window.media.entries(u), present)).toBe(1);
     expect(await page.evaluate((u) => window.media.entries(u), missing)).toBe(0);
     await expect(page.evaluate((u) => window.media.fetchFresh(u), missing)).rejects.toThrow("not found");
     expect(await page.evaluate((u) => window.media.read(u), missing)).toBeNull();
