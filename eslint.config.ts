@@ -54,8 +54,9 @@ export default tseslint.config(
     rules: { "no-restricted-imports": ["error", { patterns: [...portable, viewImport] }] },
   },
   {
-    // Tests of shared views mount the view they test; the toolkit and platform rules still hold.
-    files: ["src/ui/*.test.ts"],
+    // A component's test mounts the component; the toolkit and platform rules still hold.
+    files: ["src/**/*.test.ts"],
+    ignores: uiAndAdapters,
     rules: { "no-restricted-imports": ["error", { patterns: portable }] },
   },
   {

@@ -1,11 +1,14 @@
 /// <reference lib="webworker" />
 // The offline worker: the app, its content files, translations and sounds are kept from the first
-// visit; pictures and videos of the content server are kept as they are first shown.
+// visit; pictures and videos of the content server are kept as they are first shown, in the cache
+// the app's media cache writes too.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import { ExpirationPlugin } from "workbox-expiration";
-import { clientsClaim } from "workbox-core";
+import { clientsClaim, type WorkboxPlugin } from "workbox-core";
+import { contentCacheName, contentExpiration, contentMatchOptions, isContentAddress, wantsNetwork } from "./platform/content-cache-policy";
+import { isPageInsteadOfFile } from "./platform/media-download";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 
@@ -14,7 +17,14 @@ clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html"), { denylist: [/\/content\//] }));
+// What the strategy would keep by itself (whole answers, and opaque ones from another origin), less
+// the app's page that a static host sends for a file it does not have.
+const filesOnly: WorkboxPlugin = {
+  cacheWillUpdate: async ({ request, response }) =>
+    response.type === "opaque" || (response.status === 200 && !isPageInsteadOfFile(request.url, response.headers.get("content-type"))) ? response : null,
+};
+
 registerRoute(
-  ({ url }) => url.pathname.includes("/content/"),
-  new CacheFirst({ cacheName: "content", plugins: [new ExpirationPlugin({ maxEntries: 1000 })] }),
+  ({ url, request }) => isContentAddress(url) && !wantsNetwork(request),
+  new CacheFirst({ cacheName: contentCacheName, matchOptions: contentMatchOptions, plugins: [filesOnly, new ExpirationPlugin(contentExpiration)] }),
 );

@@ -1,11 +1,20 @@
 import { shallowRef, type ShallowRef } from "vue";
-import type { Platform, PackageInfo } from "../platform/ports";
+import type { Platform, PackageInfo, VideoPlayer } from "../platform/ports";
 import type { Lifecycle } from "./container";
 import type { DB } from "../storage/db";
+import type { SharedFileCache } from "../media/shared-file-cache";
+
+export const welcomeVideoAsset = "assets/images/intro.mp4";
+/** The frame downloads wait this long, so they do not compete with the screens that just opened. */
+const framesDelayMs = 2000;
 
 /** App-wide controller, registered once the screens run; lives for the whole run. */
 export class MainController implements Lifecycle {
   readonly packageInfo: ShallowRef<PackageInfo | null> = shallowRef(null);
+  /** The app's one cache of downloaded files; set by the start hook. */
+  cacheManager: SharedFileCache | null = null;
+  /** The welcome page's video, prepared while the loader runs. */
+  readonly welcomeController: ShallowRef<VideoPlayer | null> = shallowRef(null);
 
   constructor(
     readonly db: DB,
@@ -13,21 +22,42 @@ export class MainController implements Lifecycle {
   ) {}
 
   async onInit(): Promise<void> {
+    const cache = this.media().then(([, files]) => {
+      this.cacheManager = files;
+    });
     const ui = this.platform.systemUi;
     await ui.setImmersive();
     await ui.setLightOverlay();
     await ui.lockPortrait();
     this.packageInfo.value = this.platform.packageInfo;
+    await cache;
   }
 
-  // The media jobs arrive with the file cache; until then the loading screen has nothing to fetch.
-  startLoadingImportantImages(): Promise<void> {
-    return Promise.resolve();
+  /** Downloads the plans' and intro slides' pictures, all at once; failures are reported and skipped. */
+  async startLoadingImportantImages(): Promise<void> {
+    const [jobs, files] = await this.media();
+    await jobs.downloadAllAtOnce(files, jobs.importantImageAddresses(this.db.bigData.plans, this.db.app.introPages));
   }
 
-  startLoadingAllImages(): Promise<void> {
-    return Promise.resolve();
+  /** After a pause, downloads every frame one by one; returns once the downloads have started. */
+  async startLoadingAllImages(): Promise<void> {
+    await new Promise<void>((resolve) => this.platform.clock.setTimeout(resolve, framesDelayMs));
+    const [jobs, files] = await this.media();
+    jobs.startFrameDownloads(files, this.db.bigData.plans);
   }
 
-  loadWelcomeVideo(): void {}
+  /** Creates the welcome video's player and starts preparing it without waiting; it plays, looping and silent, once ready. */
+  async loadWelcomeVideo(): Promise<void> {
+    const [player, [jobs]] = await Promise.all([this.platform.videos.create(welcomeVideoAsset), this.media()]);
+    const previous = this.welcomeController.value;
+    this.welcomeController.value = player;
+    if (previous !== null) void previous.dispose();
+    jobs.loopSilentlyWhenReady(player, "Error initializing welcome video");
+  }
+
+  // The media code loads with the first job that needs it, after the first screen.
+  private async media(): Promise<[typeof import("../media/prefetch-jobs"), SharedFileCache]> {
+    const [jobs, { sharedFileCache }] = await Promise.all([import("../media/prefetch-jobs"), import("../media/shared-file-cache")]);
+    return [jobs, sharedFileCache(this.platform.media)];
+  }
 }

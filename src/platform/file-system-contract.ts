@@ -1,4 +1,5 @@
 import type { FileSystem } from "./ports";
+import { rejects, runContract, same } from "./contract-checks";
 
 // What every file-system adapter must do alike. Plain checks without a test framework, so the
 // same table runs in unit tests (fake, node, native over a plugin fake) and in the browser (OPFS).
@@ -9,21 +10,6 @@ export interface ContractCheck {
 }
 
 const encode = (text: string) => new TextEncoder().encode(text);
-
-function same(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual instanceof Uint8Array ? [...actual] : actual);
-  const e = JSON.stringify(expected instanceof Uint8Array ? [...expected] : expected);
-  if (a !== e) throw new Error(`${what}: expected ${e.slice(0, 120)}, got ${a.slice(0, 120)}`);
-}
-
-async function rejects(task: () => Promise<unknown>, what: string): Promise<void> {
-  try {
-    await task();
-  } catch {
-    return;
-  }
-  throw new Error(`${what}: expected a rejection`);
-}
 
 const everyByte = Uint8Array.from({ length: 256 }, (_, i) => i);
 
@@ -97,15 +83,7 @@ export const fileSystemContract: ContractCheck[] = [
   },
 ];
 
-/** Runs every check on a fresh, empty directory; gives the failures (none when all pass). */
-export async function runFileSystemContract(fresh: () => Promise<FileSystem>): Promise<{ name: string; message: string }[]> {
-  const failures: { name: string; message: string }[] = [];
-  for (const check of fileSystemContract) {
-    try {
-      await check.run(await fresh());
-    } catch (error) {
-      failures.push({ name: check.name, message: error instanceof Error ? error.message : String(error) });
-    }
-  }
-  return failures;
+/** Runs every check on a fresh, empty one; gives the failures (none when all pass). */
+export function runFileSystemContract(fresh: () => Promise<FileSystem>): Promise<{ name: string; message: string }[]> {
+  return runContract(fileSystemContract, fresh);
 }

@@ -161,6 +161,48 @@ export interface PeerChannel {
   listen(listener: (message: string) => void): () => void;
 }
 
+/**
+ * Content files (pictures, frames, videos) downloaded into one cache on the device, kept under
+ * their full address. Shared by every screen; in browsers it is the same cache the offline worker
+ * fills, so a file is stored once whichever side fetched it first.
+ */
+export interface MediaCache {
+  /**
+   * Downloads the address, never answering from a stored copy, and stores the result in place of
+   * any earlier one; gives the stored file. Rejects, keeping what was stored, when the download
+   * fails or the server answers with an error or with a page instead of the file; rejects when
+   * storing fails (a full disk), and then the earlier copy may be gone too.
+   */
+  fetchFresh(url: string): Promise<Blob>;
+  /** The stored copy, or null when there is none. */
+  read(url: string): Promise<Blob | null>;
+}
+
+/** A video from the asset bundle or the network. Plays muted unless a volume is set. */
+export interface VideoPlayer {
+  readonly source: string;
+  /** Loads the video far enough to know its size and play it; every call gives the same promise. */
+  initialize(): Promise<void>;
+  readonly isInitialized: boolean;
+  /** Width over height once initialised; 1 before. */
+  readonly aspectRatio: number;
+  setLooping(looping: boolean): Promise<void>;
+  setPlaybackSpeed(speed: number): Promise<void>;
+  /** 0 to 1; 0 also mutes, which phones require for playing without a tap. */
+  setVolume(volume: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Shows the picture inside `host`, filling it; a player is shown in one place at a time. */
+  attach(host: HTMLElement): void;
+  /** Stops, releases the media and removes the picture; the player is not used again. */
+  dispose(): Promise<void>;
+}
+
+export interface VideoPlayers {
+  /** A player for an asset path ("assets/images/intro.mp4") or a full address; not yet initialised. */
+  create(source: string): Promise<VideoPlayer>;
+}
+
 export interface Platform {
   kind: "web" | "native" | "node" | "fake";
   assets: AssetBundle;
@@ -175,4 +217,6 @@ export interface Platform {
   packageInfo: PackageInfo;
   speech: SpeechEngine;
   sounds: SoundPlayer;
+  media: MediaCache;
+  videos: VideoPlayers;
 }

@@ -6,6 +6,8 @@ import { FakeClock } from "./fake-clock";
 import { FakeFileSystem } from "./fake-file-system";
 import { FakeLock } from "./fake-lock";
 import { noPeers } from "../quiet-peers";
+import { FakeMediaCache } from "./fake-media-cache";
+import { RecordingVideos } from "./fake-video";
 
 /** Assets from a map of path to text; a missing path fails like a missing file. */
 export class FakeAssets implements AssetBundle {
@@ -28,6 +30,8 @@ export interface FakePlatform extends Platform {
   reporting: LocalReporting;
   speech: RecordingSpeech;
   sounds: RecordingSounds;
+  media: FakeMediaCache;
+  videos: RecordingVideos;
   /** Everything written to the log. */
   logLines: string[];
   setLocale(locale: DeviceLocale): void;
@@ -40,6 +44,7 @@ export interface FakePlatformOptions {
   files?: FakeFileSystem;
   lock?: FakeLock;
   peers?: PeerChannel;
+  media?: FakeMediaCache;
 }
 
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -61,6 +66,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     packageInfo: { version: "1.0.0", buildNumber: "1" },
     speech: new RecordingSpeech(() => clock.now()),
     sounds: new RecordingSounds(() => clock.now()),
+    media: options.media ?? new FakeMediaCache(),
+    videos: new RecordingVideos(),
     logLines,
     setLocale: (next) => {
       locale = next;

@@ -13,6 +13,8 @@ import { WebAudioSounds } from "../web/web-audio-sounds";
 import { CapacitorFileSystem } from "./capacitor-file-system";
 import { NativeSpeechEngine } from "./native-speech";
 import { noPeers } from "../quiet-peers";
+import { nativeMediaCache } from "./native-media-cache";
+import { HtmlVideoPlayer } from "../web/html-video-player";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -52,5 +54,8 @@ export async function nativePlatform(): Promise<Platform> {
     speech: new NativeSpeechEngine(),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),
+    media: nativeMediaCache(),
+    // The web view plays videos itself.
+    videos: { create: async (source) => new HtmlVideoPlayer(source) },
   };
 }

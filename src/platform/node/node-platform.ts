@@ -9,6 +9,8 @@ import { NodeAssets } from "./node-assets";
 import { NodeFileSystem } from "./node-file-system";
 import { NodeLock } from "./node-lock";
 import { noPeers } from "../quiet-peers";
+import { FileMediaCache } from "../file-media-cache";
+import { RecordingVideos } from "../fake/fake-video";
 
 export interface NodePlatformOptions {
   projectRoot: string;
@@ -38,5 +40,7 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     // Scripts have no voice or speaker: cues are recorded so commands can print them.
     speech: new RecordingSpeech(() => Date.now()),
     sounds: new RecordingSounds(() => Date.now()),
+    media: new FileMediaCache(new NodeFileSystem(join(options.dataDir, "media-cache")), (url, init) => fetch(url, init)),
+    videos: new RecordingVideos(),
   };
 }

@@ -8,6 +8,7 @@ import { WakeLockScreen } from "./wake-lock-screen";
 import { WebAudioSounds } from "./web-audio-sounds";
 import { WebSpeechEngine } from "./web-speech";
 import { BroadcastPeers } from "./broadcast-peers";
+import { lazyMediaCache } from "../lazy-media-cache";
 
 /** Assets are the build's own files, next to the page. */
 export class FetchAssets implements AssetBundle {
@@ -65,5 +66,8 @@ export function webPlatform(version: string): Platform {
     packageInfo: { version, buildNumber: "web" },
     speech: new WebSpeechEngine(),
     sounds: new WebAudioSounds(),
+    // Their code loads on first use: none of it is needed for the first screen.
+    media: lazyMediaCache(async () => new (await import("./cache-storage-media")).CacheStorageMedia()),
+    videos: { create: async (source) => new (await import("./html-video-player")).HtmlVideoPlayer(source) },
   };
 }
