@@ -3,7 +3,6 @@ import { buildSettingsFromVariables, setBuildSettings } from "./editions/build-s
 import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
-import { startState } from "./app/start-state";
 import { recordToolkitError } from "./app/reporting";
 
 // The edition is fixed for the whole run before anything reads a setting.
@@ -12,7 +11,6 @@ setBuildSettings(buildSettingsFromVariables(import.meta.env as Record<string, st
 
 function showFailure(error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
-  startState.value = { phase: "failed", message };
   // The screens never started, so the start-up page itself shows the failure and a way out.
   const boot = document.getElementById("boot");
   const text = document.getElementById("boot-text");

@@ -9,7 +9,6 @@ import "./fonts.css";
 import "./app.css";
 import App from "./App.vue";
 import { createAppRouter } from "./router";
-import { startState } from "./start-state";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
 import { yieldToEventLoop } from "./yield-to-event-loop";
@@ -34,8 +33,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   document.title = Config.rules.appName;
   followLanguage();
-  startState.value = { phase: "running", firstRoute, hasScreen: router.hasRoute(firstRoute) || router.resolve(firstRoute).matched.length > 0 };
-  if (startState.value.hasScreen) await router.replace(firstRoute);
+  await router.replace(firstRoute);
   await router.isReady();
   await yieldToEventLoop();
   app.mount("#app");

@@ -4,6 +4,7 @@ import { routeNames } from "./first-route";
 type ScreenLoader = () => Promise<Component>;
 
 const loaders = new Map<string, ScreenLoader>([
+  [routeNames.home, () => import("./MyHomePage.vue")],
   [routeNames.loader, () => import("../media/LoaderPage.vue")],
   [routeNames.introPage, () => import("../onboarding/IntroPage.vue")],
 ]);

@@ -7,6 +7,7 @@ import { screenOf } from "./route-screens";
  * loads only the first route's code.
  */
 export const routes: RouteRecordRaw[] = [
+  { path: routeNames.home, name: "home", component: screenOf(routeNames.home) },
   { path: routeNames.loader, name: "loader", component: screenOf(routeNames.loader) },
   { path: routeNames.introPage, name: "introPage", component: screenOf(routeNames.introPage) },
   // Screens this build does not have yet: a route never leads to a blank page.
