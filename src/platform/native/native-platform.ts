@@ -1,4 +1,6 @@
 import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
@@ -57,5 +59,12 @@ export async function nativePlatform(): Promise<Platform> {
     media: nativeMediaCache(),
     // The web view plays videos itself.
     videos: { create: async (source) => new HtmlVideoPlayer(source) },
+    // Store addresses (market://, the App Store) open in the store app, web pages in the browser.
+    links: {
+      host: Capacitor.getPlatform() === "ios" ? "ios" : "android",
+      open: async (url) => {
+        await AppLauncher.openUrl({ url });
+      },
+    },
   };
 }

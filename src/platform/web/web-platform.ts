@@ -69,5 +69,11 @@ export function webPlatform(version: string): Platform {
     // Their code loads on first use: none of it is needed for the first screen.
     media: lazyMediaCache(async () => new (await import("./cache-storage-media")).CacheStorageMedia()),
     videos: { create: async (source) => new (await import("./html-video-player")).HtmlVideoPlayer(source) },
+    links: {
+      host: "web",
+      open: async (url) => {
+        window.open(url, "_blank", "noopener,noreferrer");
+      },
+    },
   };
 }
