@@ -138,7 +138,7 @@ function restAnimation() {
       layer(
         layers.length + 1,
         `z${k + 1}`,
-        transform((t) => [128 + 30 * phaseAt(t) + 5 * Math.sin(phaseAt(t) * Math.PI * 2), 92 - 62 * phaseAt(t)], {
+        transform((t) => [142 + 26 * phaseAt(t) + 5 * Math.sin(phaseAt(t) * Math.PI * 2), 96 - 64 * phaseAt(t)], {
           opacity: (t) => {
             const p = phaseAt(t);
             return p < 0.08 || p > 0.92 ? 0 : 100 * Math.sin(((p - 0.08) / 0.84) * Math.PI);

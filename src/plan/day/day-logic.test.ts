@@ -47,7 +47,7 @@ describe("the day a route names", () => {
   function db(frequency = 3) {
     const user = UserModel.create(true);
     user.profile.frequency = frequency;
-    return { bigData: new BigData([plan]), user, units, loadPlans: async (ids: readonly string[]) => ids.map((id) => (id === "lib" ? library : (undefined as never))) };
+    return { bigData: new BigData([plan]), user, units, addressing: { contentServerUrl: "http://c", hostingDomain: "c" }, loadPlans: async (ids: readonly string[]) => ids.map((id) => (id === "lib" ? library : (undefined as never))) };
   }
 
   it.each([

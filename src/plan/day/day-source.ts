@@ -1,6 +1,7 @@
 import type { Plan } from "../../content/plan";
 import type { PlanDay } from "../../content/plan-day";
 import { emptyUnit } from "../../content/unit";
+import { getOptimizedUrl } from "../../content/optimized-url";
 import { Config } from "../../editions/config";
 import type { DB } from "../../storage/db";
 import { rowForDay, timelineOf } from "../timeline";
@@ -24,7 +25,7 @@ export function dayRequest(planId: unknown, dayIndex: unknown, from: unknown): D
   return { planId: id, dayIndex: index, fromLibrary: from === "library" };
 }
 
-type DayDb = Pick<DB, "bigData" | "user" | "units" | "loadPlans">;
+type DayDb = Pick<DB, "bigData" | "user" | "units" | "loadPlans" | "addressing">;
 
 /**
  * The day of a request. A plan of the edition's timeline gives the timeline's row for the index,
@@ -49,15 +50,19 @@ function firstDay(plan: Plan, dayIndex: number, fromLibrary: boolean): DaySource
   return day === undefined || dayIndex !== 0 ? { kind: "missing", reason: "day" } : { kind: "day", plan, day, fromLibrary };
 }
 
-/** A library plan read from its file and linked the library's way: day ids and units, nothing more. */
+/**
+ * A library plan read from its file and linked the library's way: day ids and units. Its picture
+ * gets the optimised address the edition's own plans get, the only form the content server has.
+ */
 async function libraryPlan(db: DayDb, planId: string): Promise<Plan | null> {
-  let plan: Plan | undefined;
+  let loaded: Plan | undefined;
   try {
-    [plan] = await db.loadPlans([planId]);
+    [loaded] = await db.loadPlans([planId]);
   } catch {
     return null;
   }
-  if (plan === undefined) return null;
+  if (loaded === undefined) return null;
+  const plan = loaded.copyWith({ img: getOptimizedUrl(loaded.img, "1280x720", db.addressing.hostingDomain) });
   plan.days.forEach((day, position) => {
     day.id = position + 1;
     for (const exercise of day.exercises) exercise.unit = db.units.get(exercise.type) ?? emptyUnit();

@@ -11,6 +11,7 @@ import { LocalReporting } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
 import { Mutex } from "../mutex";
 import { FetchAssets, localStorageReports } from "../web/web-platform";
+import { appBase } from "../web/app-base";
 import { WebAudioSounds } from "../web/web-audio-sounds";
 import { CapacitorFileSystem } from "./capacitor-file-system";
 import { NativeSpeechEngine } from "./native-speech";
@@ -40,7 +41,7 @@ export async function nativePlatform(): Promise<Platform> {
   const mutex = new Mutex();
   return {
     kind: "native",
-    assets: new FetchAssets(document.baseURI),
+    assets: new FetchAssets(appBase()),
     files: new CapacitorFileSystem(),
     lock: { run: (_name, task) => mutex.run(task) },
     peers: noPeers,
