@@ -17,6 +17,12 @@ afterAll(async () => {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+/** The database file's text, as the app last wrote it. */
+const storedRecord = (page: Page) =>
+  page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    return (await (await dir.getFileHandle("main.db")).getFile()).text();
+  });
 const figure = (page: Page, key: string) => shown(page, `[data-key=figure-${key}] dd`).textContent();
 
 /** A booted user who chose the second level, on a phone, with the page's clock under the test's control. */
@@ -93,6 +99,7 @@ describe("the day screen", () => {
     expect(await figure(page, "duration")).not.toBe(duration);
 
     // The choice is saved: a reload rebuilds the same day with the roller.
+    await expect.poll(() => storedRecord(page)).toContain('"roller"');
     await page.reload();
     await shown(page, "text=Lunari Splits").waitFor();
     await expect.poll(() => figure(page, "exercises")).toBe(String(without + 2));

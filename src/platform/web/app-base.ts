@@ -3,5 +3,7 @@
  * a page opened (or reloaded) on a deep route such as /day/plan/3 must still find them.
  */
 export function appBase(): string {
-  return new URL(import.meta.env.BASE_URL, location.href).href;
+  // Pages not built by the app's build (test harnesses) have no build settings: their own folder.
+  const folder = (import.meta.env as ImportMetaEnv | undefined)?.BASE_URL;
+  return folder === undefined ? document.baseURI : new URL(folder, location.href).href;
 }
