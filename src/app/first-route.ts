@@ -14,3 +14,15 @@ export const routeNames = {
 export function getFirstRoute(user: UserModel): string {
   return user.booted ? routeNames.introPage : routeNames.loader;
 }
+
+// Screens that rebuild themselves from the route and the record, so a reload may reopen them.
+const reopenable = [/^\/day\/[^/]+\/\d+(\/info\/\d+)?$/, /^\/exerciseInfo\/[^/]+$/];
+
+/**
+ * Where the screen tree starts: a booted user who reloads one of the screens that rebuild
+ * themselves from the record stays on it (with its query); every other start takes the first route.
+ */
+export function startRoute(firstRoute: string, location: { pathname: string; search: string }): string {
+  if (firstRoute !== routeNames.introPage) return firstRoute;
+  return reopenable.some((pattern) => pattern.test(location.pathname)) ? `${location.pathname}${location.search}` : firstRoute;
+}

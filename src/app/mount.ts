@@ -12,6 +12,7 @@ import { createAppRouter } from "./router";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
 import { yieldToEventLoop } from "./yield-to-event-loop";
+import { startRoute } from "./first-route";
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {
@@ -33,7 +34,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   document.title = Config.rules.appName;
   followLanguage();
-  await router.replace(firstRoute);
+  await router.replace(startRoute(firstRoute, location));
   await router.isReady();
   await yieldToEventLoop();
   app.mount("#app");

@@ -7,6 +7,9 @@ const loaders = new Map<string, ScreenLoader>([
   [routeNames.home, () => import("./MyHomePage.vue")],
   [routeNames.loader, () => import("../media/LoaderPage.vue")],
   [routeNames.introPage, () => import("../onboarding/IntroPage.vue")],
+  ["/day/:planId/:dayIndex", () => import("../plan/day/DayRoute.vue")],
+  ["/day/:planId/:dayIndex/info/:position", () => import("../plan/day/DayInfoRoute.vue")],
+  ["/exerciseInfo/:unitId", () => import("../session/info/ExerciseInfoRoute.vue")],
 ]);
 const pending: ScreenLoader = () => import("./PendingScreen.vue");
 

@@ -10,6 +10,9 @@ export const routes: RouteRecordRaw[] = [
   { path: routeNames.home, name: "home", component: screenOf(routeNames.home) },
   { path: routeNames.loader, name: "loader", component: screenOf(routeNames.loader) },
   { path: routeNames.introPage, name: "introPage", component: screenOf(routeNames.introPage) },
+  { path: "/day/:planId/:dayIndex", name: "day", component: screenOf("/day/:planId/:dayIndex") },
+  { path: "/day/:planId/:dayIndex/info/:position", name: "dayInfo", component: screenOf("/day/:planId/:dayIndex/info/:position") },
+  { path: "/exerciseInfo/:unitId", name: "exerciseInfo", component: screenOf("/exerciseInfo/:unitId") },
   // Screens this build does not have yet: a route never leads to a blank page.
   { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
 ];

@@ -203,6 +203,15 @@ export interface VideoPlayers {
   create(source: string): Promise<VideoPlayer>;
 }
 
+/** Where this copy of the app runs: a store link leads to that system's store. */
+export type AppHost = "android" | "ios" | "web";
+
+/** Addresses opened outside the app: another app's store listing, a web page. */
+export interface ExternalLinks {
+  readonly host: AppHost;
+  open(url: string): Promise<void>;
+}
+
 export interface Platform {
   kind: "web" | "native" | "node" | "fake";
   assets: AssetBundle;
@@ -219,4 +228,5 @@ export interface Platform {
   sounds: SoundPlayer;
   media: MediaCache;
   videos: VideoPlayers;
+  links: ExternalLinks;
 }

@@ -1,4 +1,4 @@
-import type { ScreenKeeper, SystemUi } from "./ports";
+import type { AppHost, ExternalLinks, ScreenKeeper, SystemUi } from "./ports";
 
 /** Screen and bar services for hosts that have no screen; they only remember what was asked. */
 export class RecordingScreen implements ScreenKeeper, SystemUi {
@@ -17,5 +17,16 @@ export class RecordingScreen implements ScreenKeeper, SystemUi {
   }
   async lockPortrait(): Promise<void> {
     this.calls.push("portrait");
+  }
+}
+
+/** Links for hosts that cannot open them: each address is remembered. */
+export class RecordingLinks implements ExternalLinks {
+  readonly opened: string[] = [];
+
+  constructor(readonly host: AppHost = "web") {}
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
   }
 }

@@ -1,6 +1,6 @@
 import type { AssetBundle, DeviceLocale, PeerChannel, Platform } from "../ports";
 import { LocalReporting } from "../local-reporting";
-import { RecordingScreen } from "../quiet-services";
+import { RecordingLinks, RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "./fake-speech";
 import { FakeClock } from "./fake-clock";
 import { FakeFileSystem } from "./fake-file-system";
@@ -32,6 +32,7 @@ export interface FakePlatform extends Platform {
   sounds: RecordingSounds;
   media: FakeMediaCache;
   videos: RecordingVideos;
+  links: RecordingLinks;
   /** Everything written to the log. */
   logLines: string[];
   setLocale(locale: DeviceLocale): void;
@@ -68,6 +69,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     sounds: new RecordingSounds(() => clock.now()),
     media: options.media ?? new FakeMediaCache(),
     videos: new RecordingVideos(),
+    links: new RecordingLinks(),
     logLines,
     setLocale: (next) => {
       locale = next;

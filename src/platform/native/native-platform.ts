@@ -1,4 +1,6 @@
 import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
@@ -9,6 +11,7 @@ import { LocalReporting } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
 import { Mutex } from "../mutex";
 import { FetchAssets, localStorageReports } from "../web/web-platform";
+import { appBase } from "../web/app-base";
 import { WebAudioSounds } from "../web/web-audio-sounds";
 import { CapacitorFileSystem } from "./capacitor-file-system";
 import { NativeSpeechEngine } from "./native-speech";
@@ -38,7 +41,7 @@ export async function nativePlatform(): Promise<Platform> {
   const mutex = new Mutex();
   return {
     kind: "native",
-    assets: new FetchAssets(document.baseURI),
+    assets: new FetchAssets(appBase()),
     files: new CapacitorFileSystem(),
     lock: { run: (_name, task) => mutex.run(task) },
     peers: noPeers,
@@ -57,5 +60,12 @@ export async function nativePlatform(): Promise<Platform> {
     media: nativeMediaCache(),
     // The web view plays videos itself.
     videos: { create: async (source) => new HtmlVideoPlayer(source) },
+    // Store addresses (market://, the App Store) open in the store app, web pages in the browser.
+    links: {
+      host: Capacitor.getPlatform() === "ios" ? "ios" : "android",
+      open: async (url) => {
+        await AppLauncher.openUrl({ url });
+      },
+    },
   };
 }

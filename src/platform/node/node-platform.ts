@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { DeviceLocale, Platform } from "../ports";
 import { systemClock } from "../system-clock";
 import { LocalReporting } from "../local-reporting";
-import { RecordingScreen } from "../quiet-services";
+import { RecordingLinks, RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "../fake/fake-speech";
 import { NodeAssets } from "./node-assets";
 import { NodeFileSystem } from "./node-file-system";
@@ -42,5 +42,6 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     sounds: new RecordingSounds(() => Date.now()),
     media: new FileMediaCache(new NodeFileSystem(join(options.dataDir, "media-cache")), (url, init) => fetch(url, init)),
     videos: new RecordingVideos(),
+    links: new RecordingLinks(),
   };
 }

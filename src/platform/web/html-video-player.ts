@@ -1,3 +1,4 @@
+import { appBase } from "./app-base";
 import type { VideoPlayer } from "../ports";
 
 /**
@@ -12,7 +13,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   constructor(
     readonly source: string,
-    private readonly base: string = document.baseURI,
+    private readonly base: string = appBase(),
   ) {
     const video = document.createElement("video");
     video.muted = true;

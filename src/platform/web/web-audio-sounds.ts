@@ -1,5 +1,6 @@
 import type { Clock, SoundName, SoundPlayer } from "../ports";
 import { systemClock } from "../system-clock";
+import { appBase } from "./app-base";
 
 /** A resume that the browser has not allowed yet stays pending; a cue cannot wait that long. */
 const resumeWaitMs = 400;
@@ -23,7 +24,7 @@ export class WebAudioSounds implements SoundPlayer {
   private playing: Playing | null = null;
 
   constructor(
-    private readonly baseUri: () => string = () => document.baseURI,
+    private readonly baseUri: () => string = appBase,
     private readonly clock: Clock = systemClock,
   ) {}
 

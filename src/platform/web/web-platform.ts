@@ -9,8 +9,9 @@ import { WebAudioSounds } from "./web-audio-sounds";
 import { WebSpeechEngine } from "./web-speech";
 import { BroadcastPeers } from "./broadcast-peers";
 import { lazyMediaCache } from "../lazy-media-cache";
+import { appBase } from "./app-base";
 
-/** Assets are the build's own files, next to the page. */
+/** Assets are the build's own files, next to the app's page. */
 export class FetchAssets implements AssetBundle {
   constructor(private readonly base: string) {}
 
@@ -54,7 +55,7 @@ export function webPlatform(version: string): Platform {
   const screenKeeper = new WakeLockScreen();
   return {
     kind: "web",
-    assets: new FetchAssets(document.baseURI),
+    assets: new FetchAssets(appBase()),
     files: new OpfsFileSystem(),
     lock: new WebLock(),
     peers: new BroadcastPeers("app.record"),
@@ -69,5 +70,11 @@ export function webPlatform(version: string): Platform {
     // Their code loads on first use: none of it is needed for the first screen.
     media: lazyMediaCache(async () => new (await import("./cache-storage-media")).CacheStorageMedia()),
     videos: { create: async (source) => new (await import("./html-video-player")).HtmlVideoPlayer(source) },
+    links: {
+      host: "web",
+      open: async (url) => {
+        window.open(url, "_blank", "noopener,noreferrer");
+      },
+    },
   };
 }

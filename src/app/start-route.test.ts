@@ -1,0 +1,18 @@
+import { describe, expect, it } from "vitest";
+import { routeNames, startRoute } from "./first-route";
+
+describe("the route the screen tree starts on", () => {
+  it.each([
+    [routeNames.introPage, "/day/dormekal_beginner/3", "", "/day/dormekal_beginner/3"],
+    [routeNames.introPage, "/day/lib/0", "?from=library", "/day/lib/0?from=library"],
+    [routeNames.introPage, "/day/p/2/info/4", "", "/day/p/2/info/4"],
+    [routeNames.introPage, "/exerciseInfo/plank", "?tag=plank", "/exerciseInfo/plank?tag=plank"],
+    [routeNames.introPage, "/", "", routeNames.introPage],
+    [routeNames.introPage, "/day/p/x", "", routeNames.introPage],
+    [routeNames.introPage, "/session/p/2", "", routeNames.introPage],
+    // Someone who has not finished onboarding always starts on the loader.
+    [routeNames.loader, "/day/p/2", "", routeNames.loader],
+  ])("first route %s at %s%s starts on %s", (first, pathname, search, expected) => {
+    expect(startRoute(first, { pathname, search })).toBe(expected);
+  });
+});

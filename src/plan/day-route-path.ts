@@ -1,0 +1,3 @@
+export function dayPath(planId: string, dayIndex: number): string {
+  return `/day/${encodeURIComponent(planId)}/${dayIndex}`;
+}
