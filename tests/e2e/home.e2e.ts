@@ -25,14 +25,14 @@ describe("the home shell", () => {
     await appendUserRecord(page, { booted: true, profile: { complexity: 0 } });
     await page.reload();
     expect(await firstScreen(page)).toBe("/introPage");
-    const tabs = page.locator("ion-tab-button:visible");
+    const tabs = page.getByRole("tab");
     await expect.poll(() => tabs.allTextContents(), { timeout: 8000 }).toEqual(labels);
     expect(new URL(page.url()).pathname).toBe("/");
     expect(await page.getByRole("heading", { name: "DORMEK BACK CARE" }).isVisible()).toBe(true);
-    await expect.poll(() => page.locator("ion-tab-button.tab-selected:visible").textContent()).toBe(labels[0]);
+    await expect.poll(() => page.getByRole("tab", { selected: true }).textContent()).toBe(labels[0]);
 
     await tabs.nth(3).click();
-    await expect.poll(() => page.locator("ion-tab-button.tab-selected:visible").textContent()).toBe(labels[3]);
+    await expect.poll(() => page.getByRole("tab", { selected: true }).textContent()).toBe(labels[3]);
     expect(await page.locator("[data-key=tab-body-3]:visible").count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
