@@ -111,6 +111,12 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
 }
 
+/** Opens an address outside the app, in the browser or the application the system picks for it. */
+export interface LinkOpener {
+  /** Does not wait for, nor report, whether anything opened. */
+  open(url: string): void;
+}
+
 export interface PackageInfo {
   version: string;
   buildNumber: string;
@@ -215,6 +221,7 @@ export interface Platform {
   screen: ScreenKeeper;
   systemUi: SystemUi;
   packageInfo: PackageInfo;
+  links: LinkOpener;
   speech: SpeechEngine;
   sounds: SoundPlayer;
   media: MediaCache;

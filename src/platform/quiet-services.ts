@@ -1,4 +1,4 @@
-import type { ScreenKeeper, SystemUi } from "./ports";
+import type { LinkOpener, ScreenKeeper, SystemUi } from "./ports";
 
 /** Screen and bar services for hosts that have no screen; they only remember what was asked. */
 export class RecordingScreen implements ScreenKeeper, SystemUi {
@@ -17,5 +17,14 @@ export class RecordingScreen implements ScreenKeeper, SystemUi {
   }
   async lockPortrait(): Promise<void> {
     this.calls.push("portrait");
+  }
+}
+
+/** Links for hosts without a browser: the addresses asked for, in order. */
+export class RecordingLinks implements LinkOpener {
+  readonly opened: string[] = [];
+
+  open(url: string): void {
+    this.opened.push(url);
   }
 }

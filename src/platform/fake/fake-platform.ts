@@ -1,6 +1,6 @@
 import type { AssetBundle, DeviceLocale, PeerChannel, Platform } from "../ports";
 import { LocalReporting } from "../local-reporting";
-import { RecordingScreen } from "../quiet-services";
+import { RecordingLinks, RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "./fake-speech";
 import { FakeClock } from "./fake-clock";
 import { FakeFileSystem } from "./fake-file-system";
@@ -27,6 +27,7 @@ export interface FakePlatform extends Platform {
   clock: FakeClock;
   screen: RecordingScreen;
   systemUi: RecordingScreen;
+  links: RecordingLinks;
   reporting: LocalReporting;
   speech: RecordingSpeech;
   sounds: RecordingSounds;
@@ -64,6 +65,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     screen,
     systemUi: screen,
     packageInfo: { version: "1.0.0", buildNumber: "1" },
+    links: new RecordingLinks(),
     speech: new RecordingSpeech(() => clock.now()),
     sounds: new RecordingSounds(() => clock.now()),
     media: options.media ?? new FakeMediaCache(),

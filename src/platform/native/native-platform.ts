@@ -15,6 +15,7 @@ import { NativeSpeechEngine } from "./native-speech";
 import { noPeers } from "../quiet-peers";
 import { nativeMediaCache } from "./native-media-cache";
 import { HtmlVideoPlayer } from "../web/html-video-player";
+import { webLinks } from "../web/web-links";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -51,6 +52,8 @@ export async function nativePlatform(): Promise<Platform> {
     screen: keepAwake,
     systemUi: nativeSystemUi,
     packageInfo: { version: info.version, buildNumber: info.build },
+    // The shell opens windows a page asks for in the system browser.
+    links: webLinks,
     speech: new NativeSpeechEngine(),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),
