@@ -102,6 +102,21 @@ describe("settings rows", () => {
     expect(db.user.settings.isScreenKeep).toBe(true);
   });
 
+  it("stores keep-screen-on and reports it when the screen refuses", async () => {
+    const reported: string[] = [];
+    const refusing = new SettingsController(db, {
+      screen: { setKeepOn: () => Promise.reject(new Error("not allowed")) },
+      version: () => "2.3.4",
+      actions,
+      report: (_error, reason) => reported.push(reason),
+    });
+    const row = refusing.rows.value.find((r) => r.key === "screen");
+    if (row?.kind !== "tile") throw new Error("no screen row");
+    tapTile(row.tile);
+    expect((await storedSettings()).isScreenKeep).toBe(false);
+    expect(reported).toEqual(["The screen keep-on setting could not be applied"]);
+  });
+
   it.each([
     ["language", "openLanguages"],
     ["questionnaire", "openQuestionnaire"],
