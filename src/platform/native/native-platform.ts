@@ -54,6 +54,7 @@ export async function nativePlatform(): Promise<Platform> {
     screen: keepAwake,
     systemUi: nativeSystemUi,
     packageInfo: { version: info.version, buildNumber: info.build },
+    // The shell opens windows a page asks for in the system browser.
     speech: new NativeSpeechEngine(),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),
