@@ -111,6 +111,17 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
 }
 
+/**
+ * The app's place on the screen: in front, or behind another app, the lock screen or a call. The
+ * hardware back key itself is left to the toolkit's back-button priorities.
+ */
+export interface AppState {
+  /** Calls `listener` with false when the app leaves the foreground and true when it is back, until the returned function is called. */
+  watch(listener: (active: boolean) => void): () => void;
+  /** Sends the app to the background, as the system does for a first screen on Android; where the host decides that itself, does nothing. */
+  moveToBackground(): Promise<void>;
+}
+
 export interface PackageInfo {
   version: string;
   buildNumber: string;
@@ -215,6 +226,7 @@ export interface Platform {
   screen: ScreenKeeper;
   systemUi: SystemUi;
   packageInfo: PackageInfo;
+  appState: AppState;
   speech: SpeechEngine;
   sounds: SoundPlayer;
   media: MediaCache;

@@ -1,4 +1,4 @@
-import type { ScreenKeeper, SystemUi } from "./ports";
+import type { AppState, ScreenKeeper, SystemUi } from "./ports";
 
 /** Screen and bar services for hosts that have no screen; they only remember what was asked. */
 export class RecordingScreen implements ScreenKeeper, SystemUi {
@@ -19,3 +19,9 @@ export class RecordingScreen implements ScreenKeeper, SystemUi {
     this.calls.push("portrait");
   }
 }
+
+/** Hosts without a screen are always in the foreground. */
+export const alwaysInFront: AppState = {
+  watch: () => () => {},
+  moveToBackground: async () => {},
+};

@@ -15,6 +15,7 @@ import { NativeSpeechEngine } from "./native-speech";
 import { noPeers } from "../quiet-peers";
 import { nativeMediaCache } from "./native-media-cache";
 import { HtmlVideoPlayer } from "../web/html-video-player";
+import { CapacitorAppState } from "./capacitor-app-state";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -51,6 +52,7 @@ export async function nativePlatform(): Promise<Platform> {
     screen: keepAwake,
     systemUi: nativeSystemUi,
     packageInfo: { version: info.version, buildNumber: info.build },
+    appState: new CapacitorAppState(),
     speech: new NativeSpeechEngine(),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),

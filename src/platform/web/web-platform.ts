@@ -9,6 +9,7 @@ import { WebAudioSounds } from "./web-audio-sounds";
 import { WebSpeechEngine } from "./web-speech";
 import { BroadcastPeers } from "./broadcast-peers";
 import { lazyMediaCache } from "../lazy-media-cache";
+import { VisibilityAppState } from "./visibility-app-state";
 
 /** Assets are the build's own files, next to the page. */
 export class FetchAssets implements AssetBundle {
@@ -64,6 +65,7 @@ export function webPlatform(version: string): Platform {
     screen: screenKeeper,
     systemUi: webSystemUi,
     packageInfo: { version, buildNumber: "web" },
+    appState: new VisibilityAppState(),
     speech: new WebSpeechEngine(),
     sounds: new WebAudioSounds(),
     // Their code loads on first use: none of it is needed for the first screen.
