@@ -122,6 +122,17 @@ export interface AppState {
   moveToBackground(): Promise<void>;
 }
 
+/** The browser's offer to install the web app on the device (none in the native shell or a script). */
+export interface InstallOffer {
+  /** Whether the browser offers the install now; it may never, and does not once the app is installed. */
+  available(): boolean;
+  /** Shows the browser's own install dialog, once per offer; call it inside the user's tap. */
+  prompt(): Promise<"accepted" | "dismissed" | "unavailable">;
+  /** When the user last put the app's own install prompt off, kept across runs; null if never. */
+  declinedAt(): number | null;
+  recordDecline(at: number): void;
+}
+
 export interface PackageInfo {
   version: string;
   buildNumber: string;
@@ -227,6 +238,7 @@ export interface Platform {
   systemUi: SystemUi;
   packageInfo: PackageInfo;
   appState: AppState;
+  install: InstallOffer;
   speech: SpeechEngine;
   sounds: SoundPlayer;
   media: MediaCache;

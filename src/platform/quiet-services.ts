@@ -1,4 +1,4 @@
-import type { AppState, ScreenKeeper, SystemUi } from "./ports";
+import type { AppState, InstallOffer, ScreenKeeper, SystemUi } from "./ports";
 
 /** Screen and bar services for hosts that have no screen; they only remember what was asked. */
 export class RecordingScreen implements ScreenKeeper, SystemUi {
@@ -24,4 +24,12 @@ export class RecordingScreen implements ScreenKeeper, SystemUi {
 export const alwaysInFront: AppState = {
   watch: () => () => {},
   moveToBackground: async () => {},
+};
+
+/** Where nothing can be installed: the native shell is installed already, scripts have no home screen. */
+export const noInstallOffer: InstallOffer = {
+  available: () => false,
+  prompt: async () => "unavailable",
+  declinedAt: () => null,
+  recordDecline: () => {},
 };

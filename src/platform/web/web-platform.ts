@@ -10,6 +10,7 @@ import { WebSpeechEngine } from "./web-speech";
 import { BroadcastPeers } from "./broadcast-peers";
 import { lazyMediaCache } from "../lazy-media-cache";
 import { VisibilityAppState } from "./visibility-app-state";
+import { BrowserInstallOffer } from "./browser-install-offer";
 
 /** Assets are the build's own files, next to the page. */
 export class FetchAssets implements AssetBundle {
@@ -66,6 +67,7 @@ export function webPlatform(version: string): Platform {
     systemUi: webSystemUi,
     packageInfo: { version, buildNumber: "web" },
     appState: new VisibilityAppState(),
+    install: new BrowserInstallOffer(),
     speech: new WebSpeechEngine(),
     sounds: new WebAudioSounds(),
     // Their code loads on first use: none of it is needed for the first screen.
