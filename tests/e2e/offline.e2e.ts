@@ -78,31 +78,37 @@ describe("a new version", () => {
     writeFileSync(file, next);
   }
 
-  it("waits until the user takes it, and Reload brings it in", async () => {
+  it("waits until the user takes it, Reload brings it in, and put off it is offered again at the next start", async () => {
     const context = await phone(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
+    const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+    const findUpdate = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await page.goto(served.url);
     await expect.poll(() => firstScreen(page)).toBe("/loader");
     // The first version takes the page at once, without asking.
     await workerInCharge(page);
     expect(await updatePrompt(page).count()).toBe(0);
 
+    // Found while this first visit is still open.
     deployNewWorker();
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await findUpdate();
     await expect.poll(() => updatePrompt(page).isVisible(), { timeout: 15_000 }).toBe(true);
-    const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
     expect(await waiting()).toBe("installed");
-    await page.waitForTimeout(500);
-    expect(await waiting()).toBe("installed");
-
     await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
     await updatePrompt(page).getByRole("button", { name: "Reload" }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload ?? false), { timeout: 15_000 }).toBe(false);
     await expect.poll(() => firstScreen(page), { timeout: 15_000 }).toBe("/loader");
-    expect(await waiting()).toBeNull();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe("activated");
-    expect(await updatePrompt(page).count()).toBe(0);
+    expect([await waiting(), await page.evaluate(() => navigator.serviceWorker.controller?.state), await updatePrompt(page).count()]).toEqual([null, "activated", 0]);
+
+    // Put off (here by leaving the page for a new start): it keeps waiting, and is offered again.
+    deployNewWorker();
+    await findUpdate();
+    await expect.poll(() => updatePrompt(page).isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.reload();
+    await expect.poll(() => firstScreen(page), { timeout: 15_000 }).toBe("/loader");
+    await expect.poll(() => updatePrompt(page).isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await waiting()).toBe("installed");
     expect(errors).toEqual([]);
     await context.close();
   });
