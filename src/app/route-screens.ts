@@ -7,6 +7,9 @@ const loaders = new Map<string, ScreenLoader>([
   [routeNames.home, () => import("./MyHomePage.vue")],
   [routeNames.loader, () => import("../media/LoaderPage.vue")],
   [routeNames.introPage, () => import("../onboarding/IntroPage.vue")],
+  [routeNames.bootWelcome, () => import("../onboarding/BootWelcomePage.vue")],
+  [routeNames.bootSlider, () => import("../onboarding/BootSliderPage.vue")],
+  [routeNames.bootStepper, () => import("../onboarding/BootStepperPage.vue")],
 ]);
 const pending: ScreenLoader = () => import("./PendingScreen.vue");
 

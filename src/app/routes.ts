@@ -10,6 +10,9 @@ export const routes: RouteRecordRaw[] = [
   { path: routeNames.home, name: "home", component: screenOf(routeNames.home) },
   { path: routeNames.loader, name: "loader", component: screenOf(routeNames.loader) },
   { path: routeNames.introPage, name: "introPage", component: screenOf(routeNames.introPage) },
+  { path: routeNames.bootWelcome, name: "bootWelcome", component: screenOf(routeNames.bootWelcome) },
+  { path: routeNames.bootSlider, name: "bootSlider", component: screenOf(routeNames.bootSlider) },
+  { path: routeNames.bootStepper, name: "bootStepper", component: screenOf(routeNames.bootStepper) },
   // Screens this build does not have yet: a route never leads to a blank page.
   { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
 ];
