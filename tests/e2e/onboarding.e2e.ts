@@ -74,6 +74,17 @@ async function pick(sheet: Locator, text: string): Promise<void> {
   await sheet.locator("ion-picker-column-option", { hasText: new RegExp(`^${text}$`) }).click();
 }
 
+/** Where an element rests once it has stopped moving (a sheet rises as it opens). */
+async function restingBox(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await element.boundingBox();
+  for (;;) {
+    await element.page().waitForTimeout(100);
+    const now = await element.boundingBox();
+    if (now !== null && last !== null && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+}
+
 async function closeSheet(page: Page): Promise<void> {
   // A tap above the sheet, on the backdrop.
   await page.mouse.click(180, 80);
@@ -123,7 +134,7 @@ describe("onboarding a new user", () => {
     await expect.poll(() => page.getByRole("dialog", { name: "Age" }).isVisible()).toBe(true);
     const ageWheel = page.locator("ion-modal ion-picker-column");
     await expect.poll(() => ageWheel.locator(".option-active").textContent()).toBe("24");
-    const wheelBox = (await ageWheel.boundingBox())!;
+    const wheelBox = await restingBox(ageWheel);
     await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
     await page.mouse.wheel(0, 34 * 3);
     await expect.poll(() => stepper.locator("[data-key=age]").textContent()).toBe("27 years");
