@@ -1,15 +1,7 @@
-import { onScopeDispose, readonly, ref, type Ref } from "vue";
-
-const reduceQuery = "(prefers-reduced-motion: reduce)";
+import type { Ref } from "vue";
+import { useMediaQuery } from "./use-media-query";
 
 /** Whether the user asked for less motion, following changes while the calling view lives. */
 export function useReducedMotion(): Readonly<Ref<boolean>> {
-  const list = typeof window !== "undefined" && typeof window.matchMedia === "function" ? window.matchMedia(reduceQuery) : null;
-  const reduce = ref(list?.matches ?? false);
-  if (list !== null) {
-    const follow = (event: MediaQueryListEvent) => (reduce.value = event.matches);
-    list.addEventListener("change", follow);
-    onScopeDispose(() => list.removeEventListener("change", follow));
-  }
-  return readonly(reduce);
+  return useMediaQuery("(prefers-reduced-motion: reduce)");
 }
