@@ -10,6 +10,9 @@ const loaders = new Map<string, ScreenLoader>([
   ["/day/:planId/:dayIndex", () => import("../plan/day/DayRoute.vue")],
   ["/day/:planId/:dayIndex/info/:position", () => import("../plan/day/DayInfoRoute.vue")],
   ["/exerciseInfo/:unitId", () => import("../session/info/ExerciseInfoRoute.vue")],
+  [routeNames.bootWelcome, () => import("../onboarding/BootWelcomePage.vue")],
+  [routeNames.bootSlider, () => import("../onboarding/BootSliderPage.vue")],
+  [routeNames.bootStepper, () => import("../onboarding/BootStepperPage.vue")],
 ]);
 const pending: ScreenLoader = () => import("./PendingScreen.vue");
 

@@ -13,6 +13,9 @@ export const routes: RouteRecordRaw[] = [
   { path: "/day/:planId/:dayIndex", name: "day", component: screenOf("/day/:planId/:dayIndex") },
   { path: "/day/:planId/:dayIndex/info/:position", name: "dayInfo", component: screenOf("/day/:planId/:dayIndex/info/:position") },
   { path: "/exerciseInfo/:unitId", name: "exerciseInfo", component: screenOf("/exerciseInfo/:unitId") },
+  { path: routeNames.bootWelcome, name: "bootWelcome", component: screenOf(routeNames.bootWelcome) },
+  { path: routeNames.bootSlider, name: "bootSlider", component: screenOf(routeNames.bootSlider) },
+  { path: routeNames.bootStepper, name: "bootStepper", component: screenOf(routeNames.bootStepper) },
   // Screens this build does not have yet: a route never leads to a blank page.
   { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
 ];
