@@ -12,6 +12,7 @@ import { createAppRouter } from "./router";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
 import { yieldToEventLoop } from "./yield-to-event-loop";
+import { setOverlayContext } from "../ui/overlay-context";
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {
@@ -31,6 +32,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   const router = createAppRouter();
   const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
+  setOverlayContext(app._context);
   document.title = Config.rules.appName;
   followLanguage();
   await router.replace(firstRoute);

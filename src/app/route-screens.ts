@@ -7,6 +7,7 @@ const loaders = new Map<string, ScreenLoader>([
   [routeNames.home, () => import("./MyHomePage.vue")],
   [routeNames.loader, () => import("../media/LoaderPage.vue")],
   [routeNames.introPage, () => import("../onboarding/IntroPage.vue")],
+  [routeNames.reminder, () => import("../engagement/ReminderPage.vue")],
 ]);
 const pending: ScreenLoader = () => import("./PendingScreen.vue");
 

@@ -10,6 +10,7 @@ export const routes: RouteRecordRaw[] = [
   { path: routeNames.home, name: "home", component: screenOf(routeNames.home) },
   { path: routeNames.loader, name: "loader", component: screenOf(routeNames.loader) },
   { path: routeNames.introPage, name: "introPage", component: screenOf(routeNames.introPage) },
+  { path: routeNames.reminder, name: "reminder", component: screenOf(routeNames.reminder) },
   // Screens this build does not have yet: a route never leads to a blank page.
   { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
 ];

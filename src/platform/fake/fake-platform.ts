@@ -8,6 +8,7 @@ import { FakeLock } from "./fake-lock";
 import { noPeers } from "../quiet-peers";
 import { FakeMediaCache } from "./fake-media-cache";
 import { RecordingVideos } from "./fake-video";
+import { FakeInteraction } from "./fake-interaction";
 
 /** Assets from a map of path to text; a missing path fails like a missing file. */
 export class FakeAssets implements AssetBundle {
@@ -32,6 +33,8 @@ export interface FakePlatform extends Platform {
   sounds: RecordingSounds;
   media: FakeMediaCache;
   videos: RecordingVideos;
+  /** What `interaction()` gives, to look at and to script. */
+  interactions: FakeInteraction;
   /** Everything written to the log. */
   logLines: string[];
   setLocale(locale: DeviceLocale): void;
@@ -52,6 +55,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const clock = new FakeClock();
   const screen = new RecordingScreen();
   const logLines: string[] = [];
+  const interactions = new FakeInteraction();
   return {
     kind: "fake",
     assets: options.assets ?? new FakeAssets(),
@@ -68,6 +72,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     sounds: new RecordingSounds(() => clock.now()),
     media: options.media ?? new FakeMediaCache(),
     videos: new RecordingVideos(),
+    interactions,
+    interaction: async () => interactions,
     logLines,
     setLocale: (next) => {
       locale = next;

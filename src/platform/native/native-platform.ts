@@ -15,6 +15,7 @@ import { NativeSpeechEngine } from "./native-speech";
 import { noPeers } from "../quiet-peers";
 import { nativeMediaCache } from "./native-media-cache";
 import { HtmlVideoPlayer } from "../web/html-video-player";
+import { loadOnce } from "../load-once";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -57,5 +58,6 @@ export async function nativePlatform(): Promise<Platform> {
     media: nativeMediaCache(),
     // The web view plays videos itself.
     videos: { create: async (source) => new HtmlVideoPlayer(source) },
+    interaction: loadOnce(async () => (await import("./native-interaction")).nativeInteraction()),
   };
 }

@@ -9,6 +9,7 @@ import { WebAudioSounds } from "./web-audio-sounds";
 import { WebSpeechEngine } from "./web-speech";
 import { BroadcastPeers } from "./broadcast-peers";
 import { lazyMediaCache } from "../lazy-media-cache";
+import { loadOnce } from "../load-once";
 
 /** Assets are the build's own files, next to the page. */
 export class FetchAssets implements AssetBundle {
@@ -69,5 +70,6 @@ export function webPlatform(version: string): Platform {
     // Their code loads on first use: none of it is needed for the first screen.
     media: lazyMediaCache(async () => new (await import("./cache-storage-media")).CacheStorageMedia()),
     videos: { create: async (source) => new (await import("./html-video-player")).HtmlVideoPlayer(source) },
+    interaction: loadOnce(async () => (await import("./web-interaction")).webInteraction()),
   };
 }

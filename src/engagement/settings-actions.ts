@@ -1,0 +1,27 @@
+import { services } from "../app/container";
+import { MainController } from "../app/main-controller";
+import { logError } from "../app/reporting";
+import { tr } from "../i18n/languages";
+import { shareAppDefault } from "./share-app";
+
+/** The reminder time picker; resolves once it is closed. */
+export async function openReminderDialog(): Promise<void> {
+  const { showReminderDialog } = await import("./reminder-dialog");
+  await showReminderDialog();
+}
+
+/** The review prompt as asked for by the user: tried whatever the count and earlier answers. */
+export async function rateUs(): Promise<void> {
+  await services.find(MainController).initializeReviewFlow(true);
+}
+
+/** The share sheet with the edition's store address alone; without a sheet the address is copied, and the user told. */
+export async function shareApp(): Promise<void> {
+  try {
+    if ((await shareAppDefault()) !== "copied") return;
+    const { presentToast } = await import("../ui/ionic/toast");
+    await presentToast(tr("The link was copied to the clipboard"));
+  } catch (error) {
+    logError(error, "Sharing failed");
+  }
+}

@@ -1,0 +1,1 @@
+export const dayPath = (planId: string, dayIndex: number): string => `/day/${encodeURIComponent(planId)}/${dayIndex}`;

@@ -1,0 +1,58 @@
+import { nextTick, onBeforeUnmount, watch, type Ref } from "vue";
+
+const focusable = "button, [href], input, select, textarea, [tabindex]:not([tabindex='-1'])";
+
+/**
+ * What every dialog does with the keyboard: while open, focus moves into it, Escape cancels and
+ * Tab and Shift+Tab go round its controls without leaving it; once closed, focus returns to the
+ * control that had it before.
+ */
+export function useDialogFocus(dialog: Ref<HTMLElement | null>, open: Readonly<Ref<boolean>>, onEscape: () => void): void {
+  let opener: HTMLElement | null = null;
+
+  function controls(): HTMLElement[] {
+    return [...(dialog.value?.querySelectorAll<HTMLElement>(focusable) ?? [])].filter((el) => !el.hasAttribute("disabled"));
+  }
+
+  function onKeydown(event: KeyboardEvent): void {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      onEscape();
+      return;
+    }
+    if (event.key !== "Tab") return;
+    const list = controls();
+    if (list.length === 0) return;
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at === list.length - 1 ? 0 : at + 1;
+    event.preventDefault();
+    list[next]!.focus();
+  }
+
+  function giveFocusBack(): void {
+    const target = opener;
+    opener = null;
+    if (target !== null && target.isConnected) target.focus();
+  }
+
+  watch(
+    open,
+    async (isOpen) => {
+      if (isOpen) {
+        opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        // On the document, so that keys still reach the dialog after a tap on the barrier.
+        document.addEventListener("keydown", onKeydown);
+        await nextTick();
+        dialog.value?.focus();
+      } else {
+        document.removeEventListener("keydown", onKeydown);
+        giveFocusBack();
+      }
+    },
+    { immediate: true },
+  );
+  onBeforeUnmount(() => {
+    document.removeEventListener("keydown", onKeydown);
+    giveFocusBack();
+  });
+}
