@@ -4,8 +4,9 @@ import type { Lifecycle } from "./container";
 import type { DB } from "../storage/db";
 import type { SharedFileCache } from "../media/shared-file-cache";
 import type { NotificationMonster } from "../engagement/notification-monster";
-import { Config } from "../editions/config";
-import { debugLog, logError, logEvent } from "./reporting";
+import { logError } from "./reporting";
+
+const engagement = () => import("../engagement/main-engagement");
 
 export const welcomeVideoAsset = "assets/images/intro.mp4";
 /** The frame downloads wait this long, so they do not compete with the screens that just opened. */
@@ -50,47 +51,22 @@ export class MainController implements Lifecycle {
    * platform's prompt or the app's own dialog was shown; the dialog goes home when closed.
    */
   async initializeReviewFlow(force = false): Promise<boolean> {
-    const { initializeReviewFlow } = await import("../engagement/review-flow");
-    return initializeReviewFlow(
-      {
-        user: this.db.user,
-        save: () => this.db.save(),
-        review: async () => (this.inAppReview = (await this.platform.interaction()).review),
-        showRatingDialog: () => {
-          import("../engagement/rating-dialog")
-            .then(({ showRatingDialog }) => showRatingDialog())
-            .catch((error: unknown) => logError(error, "The rating dialog could not be shown"));
-        },
-        logEvent,
-        report: (error) => logError(error, "The review request failed"),
-      },
-      force,
-    );
+    return (await engagement()).reviewFlow(this, this.platform, force);
   }
 
   /** The edition's listing, in the store's app where there is one. */
   async openStoreListing(): Promise<void> {
-    const [{ storeListingOf }, services] = await Promise.all([import("../engagement/store-listing"), this.platform.interaction()]);
-    this.inAppReview = services.review;
-    await services.review.openStoreListing(storeListingOf(Config.rules));
+    await (await engagement()).openStoreListing(this, this.platform);
   }
 
   /** A new scheduler handle for the reminder dialog, readied without waiting. */
   async prepareNotifications(): Promise<NotificationMonster> {
-    const [{ NotificationMonster, monsterEnvironment }, services] = await Promise.all([import("../engagement/notification-monster"), this.platform.interaction()]);
-    const monster = new NotificationMonster(services.notifications, monsterEnvironment(this.platform));
-    this.notificationMonster = monster;
-    monster.prepareToMonsterFunction().catch((error: unknown) => logError(error, "The notification scheduler could not be prepared"));
-    return monster;
+    return (await engagement()).prepareNotifications(this, this.platform);
   }
 
   /** Schedules the stored reminder time; gives the user's answer to the notification permission. */
   async setNotifications(): Promise<NotificationPermission> {
-    const monster = this.notificationMonster;
-    if (monster === null) throw new Error("setNotifications needs prepareNotifications first");
-    const permission = await monster.monsterFunction(this.db.user.reminder);
-    debugLog("notifications set");
-    return permission;
+    return (await engagement()).setNotifications(this);
   }
 
   /** Downloads the plans' and intro slides' pictures, all at once; failures are reported and skipped. */
