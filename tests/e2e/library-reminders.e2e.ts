@@ -159,7 +159,7 @@ describe("the reminder dialog", () => {
     await openReminder(page);
     await page.getByRole("button", { name: "SET REMINDER" }).click();
     await page.getByRole("alert").getByText("Notifications are not allowed, so the reminder cannot appear.").waitFor();
-    expect((await storedRecord(page)).reminder).toEqual({ hour: 18, minute: 30 });
+    await expect.poll(async () => (await storedRecord(page)).reminder).toEqual({ hour: 18, minute: 30 });
     await page.getByRole("button", { name: "OK" }).click();
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await context.close();
