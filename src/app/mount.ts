@@ -1,4 +1,4 @@
-import { createApp, watch, type AppContext } from "vue";
+import { createApp, watch } from "vue";
 import { IonicVue } from "@ionic/vue";
 import "@ionic/vue/css/core.css";
 import "@ionic/vue/css/normalize.css";
@@ -12,6 +12,7 @@ import { createAppRouter } from "./router";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
 import { yieldToEventLoop } from "./yield-to-event-loop";
+import { screenTree } from "./container";
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {
@@ -26,19 +27,12 @@ function followLanguage(): void {
   );
 }
 
-let context: AppContext | null = null;
-
-/** The screen tree's context, so a dialog mounted on its own still finds the router and the toolkit. */
-export function screenTreeContext(): AppContext | null {
-  return context;
-}
-
 /** Starts the screen tree: Ionic in Material mode, the router on the first route. */
 export async function mountApp(firstRoute: string, toolkitError: (error: unknown, info: string) => void): Promise<void> {
   const router = createAppRouter();
   const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
-  context = app._context;
+  screenTree.context = app._context;
   document.title = Config.rules.appName;
   followLanguage();
   await router.replace(firstRoute);

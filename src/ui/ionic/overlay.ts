@@ -1,5 +1,5 @@
 import { createVNode, render, type Component } from "vue";
-import { screenTreeContext } from "../../app/mount";
+import { screenTree } from "../../app/container";
 
 /**
  * Mounts a dialog over every page, inside the app's column and with the screen tree's context;
@@ -9,7 +9,7 @@ export function showOverlay(component: Component, props: Record<string, unknown>
   const host = document.createElement("div");
   (document.querySelector("ion-app") ?? document.body).append(host);
   const node = createVNode(component, props);
-  node.appContext = screenTreeContext();
+  node.appContext = screenTree.context;
   render(node, host);
   return () => {
     render(null, host);
