@@ -1,11 +1,15 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from "vue";
 
 const focusable = "button, [href], input, select, textarea, [tabindex]:not([tabindex='-1'])";
+/** The toolkit's priority for overlays: above page navigation, so the system's back action closes the dialog, not the page beneath. */
+const overlayBackPriority = 100;
+
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
 /**
- * What every dialog does with the keyboard: while open, focus moves into it, Escape cancels and
- * Tab and Shift+Tab go round its controls without leaving it; once closed, focus returns to the
- * control that had it before.
+ * What every dialog does with the keyboard and the system's back action: while open, focus moves
+ * into it, Escape and back cancel, and Tab and Shift+Tab go round its controls without leaving
+ * it; once closed, focus returns to the control that had it before.
  */
 export function useDialogFocus(dialog: Ref<HTMLElement | null>, open: Readonly<Ref<boolean>>, onEscape: () => void): void {
   let opener: HTMLElement | null = null;
@@ -29,6 +33,15 @@ export function useDialogFocus(dialog: Ref<HTMLElement | null>, open: Readonly<R
     list[next]!.focus();
   }
 
+  function onBack(event: Event): void {
+    (event as BackButtonEvent).detail.register(overlayBackPriority, onEscape);
+  }
+
+  function stopListening(): void {
+    document.removeEventListener("keydown", onKeydown);
+    document.removeEventListener("ionBackButton", onBack);
+  }
+
   function giveFocusBack(): void {
     const target = opener;
     opener = null;
@@ -42,17 +55,18 @@ export function useDialogFocus(dialog: Ref<HTMLElement | null>, open: Readonly<R
         opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
         // On the document, so that keys still reach the dialog after a tap on the barrier.
         document.addEventListener("keydown", onKeydown);
+        document.addEventListener("ionBackButton", onBack);
         await nextTick();
         dialog.value?.focus();
       } else {
-        document.removeEventListener("keydown", onKeydown);
+        stopListening();
         giveFocusBack();
       }
     },
     { immediate: true },
   );
   onBeforeUnmount(() => {
-    document.removeEventListener("keydown", onKeydown);
+    stopListening();
     giveFocusBack();
   });
 }
