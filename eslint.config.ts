@@ -18,7 +18,7 @@ const uiAndAdapters = [
 
 const portable = [
   { group: ["@ionic/*", "@ionic/**"], message: "Logic modules stay free of the UI toolkit." },
-  { group: ["@capacitor/*", "@capacitor-community/*"], message: "Reach native services through src/platform ports." },
+  { group: ["@capacitor/*", "@capacitor-community/*", "@capawesome/*"], message: "Reach native services through src/platform ports." },
   { group: ["**/platform/web/*", "**/platform/native/*"], message: "Use the ports; adapters are picked in one place." },
 ];
 const viewImport = { group: ["*.vue"], message: "Logic never imports a view." };

@@ -1,3 +1,5 @@
+import type { AppContext } from "vue";
+
 /** Start and close hooks a registered service may have. */
 export interface Lifecycle {
   onInit?(): void | Promise<void>;
@@ -62,3 +64,6 @@ export class ServiceContainer {
 
 /** The process-wide container. */
 export const services = new ServiceContainer();
+
+/** The screen tree's context, set when it starts, so a dialog mounted on its own still finds the router and the toolkit. */
+export const screenTree: { context: AppContext | null } = { context: null };

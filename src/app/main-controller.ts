@@ -1,12 +1,18 @@
 import { shallowRef, type ShallowRef } from "vue";
-import type { Platform, PackageInfo, VideoPlayer } from "../platform/ports";
+import type { Platform, PackageInfo, VideoPlayer, InAppReview, NotificationPermission } from "../platform/ports";
 import type { Lifecycle } from "./container";
 import type { DB } from "../storage/db";
 import type { SharedFileCache } from "../media/shared-file-cache";
+import type { NotificationMonster } from "../engagement/notification-monster";
+import { logError } from "./reporting";
+
+const engagement = () => import("../engagement/main-engagement");
 
 export const welcomeVideoAsset = "assets/images/intro.mp4";
 /** The frame downloads wait this long, so they do not compete with the screens that just opened. */
 const framesDelayMs = 2000;
+/** The review flow of a start waits as long, so none of its code is fetched before the first page. */
+const reviewDelayMs = 2000;
 
 /** App-wide controller, registered once the screens run; lives for the whole run. */
 export class MainController implements Lifecycle {
@@ -15,6 +21,10 @@ export class MainController implements Lifecycle {
   cacheManager: SharedFileCache | null = null;
   /** The welcome page's video, prepared while the loader runs. */
   readonly welcomeController: ShallowRef<VideoPlayer | null> = shallowRef(null);
+  /** The reminder scheduler, replaced each time the reminder dialog opens. */
+  notificationMonster: NotificationMonster | null = null;
+  /** The platform's review service, taken when the review flow starts. */
+  inAppReview: InAppReview | null = null;
 
   constructor(
     readonly db: DB,
@@ -31,6 +41,32 @@ export class MainController implements Lifecycle {
     await ui.lockPortrait();
     this.packageInfo.value = this.platform.packageInfo;
     await cache;
+    void this.platform.clock.setTimeout(() => {
+      this.initializeReviewFlow().catch((error: unknown) => logError(error, "The review flow failed"));
+    }, reviewDelayMs);
+  }
+
+  /**
+   * Asks a user who has trained enough for a rating, once (Settings forces it). True when the
+   * platform's prompt or the app's own dialog was shown; the dialog goes home when closed.
+   */
+  async initializeReviewFlow(force = false): Promise<boolean> {
+    return (await engagement()).reviewFlow(this, this.platform, force);
+  }
+
+  /** The edition's listing, in the store's app where there is one. */
+  async openStoreListing(): Promise<void> {
+    await (await engagement()).openStoreListing(this, this.platform);
+  }
+
+  /** A new scheduler handle for the reminder dialog, readied without waiting. */
+  async prepareNotifications(): Promise<NotificationMonster> {
+    return (await engagement()).prepareNotifications(this, this.platform);
+  }
+
+  /** Schedules the stored reminder time; gives the user's answer to the notification permission. */
+  async setNotifications(): Promise<NotificationPermission> {
+    return (await engagement()).setNotifications(this);
   }
 
   /** Downloads the plans' and intro slides' pictures, all at once; failures are reported and skipped. */

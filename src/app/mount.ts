@@ -19,6 +19,7 @@ import { InstallPrompt, type AskInstall } from "../engagement/install-prompt";
 
 // The prompt's code travels with the first prompt shown, not with the first screen.
 const askInstall: AskInstall = async (question, onAccept) => (await import("../ui/ionic/toast")).askWithToast({ ...question, onAccept });
+import { screenTree } from "./container";
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {
@@ -38,6 +39,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   const router = createAppRouter();
   const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
+  screenTree.context = app._context;
   document.title = Config.rules.appName;
   services.put(InstallPrompt, new InstallPrompt(platform().install, platform().clock, askInstall));
   followLanguage();

@@ -13,6 +13,7 @@ const loaders = new Map<string, ScreenLoader>([
   [routeNames.bootWelcome, () => import("../onboarding/BootWelcomePage.vue")],
   [routeNames.bootSlider, () => import("../onboarding/BootSliderPage.vue")],
   [routeNames.bootStepper, () => import("../onboarding/BootStepperPage.vue")],
+  [routeNames.reminder, () => import("../engagement/ReminderPage.vue")],
 ]);
 const pending: ScreenLoader = () => import("./PendingScreen.vue");
 

@@ -16,6 +16,7 @@ export const routes: RouteRecordRaw[] = [
   { path: routeNames.bootWelcome, name: "bootWelcome", component: screenOf(routeNames.bootWelcome) },
   { path: routeNames.bootSlider, name: "bootSlider", component: screenOf(routeNames.bootSlider) },
   { path: routeNames.bootStepper, name: "bootStepper", component: screenOf(routeNames.bootStepper) },
+  { path: routeNames.reminder, name: "reminder", component: screenOf(routeNames.reminder) },
   // Screens this build does not have yet: a route never leads to a blank page.
   { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
 ];

@@ -1,20 +1,27 @@
-import { debugLog } from "../app/reporting";
+import { services } from "../app/container";
+import { MainController } from "../app/main-controller";
+import { logError } from "../app/reporting";
+import { tr } from "../i18n/languages";
+import { shareAppDefault } from "./share-app";
 
-// What the settings rows open. The settings screen loads this module when a row is tapped, so
-// the dialogs behind these calls travel with them. Until the reminders, the review prompt and
-// sharing are built, each call only says in the log that it is not available.
-
-/** Opens the reminder time picker over the current page. */
+/** The reminder time picker; resolves once it is closed. */
 export async function openReminderDialog(): Promise<void> {
-  debugLog("The reminder dialog is not part of this build yet");
+  const { showReminderDialog } = await import("./reminder-dialog");
+  await showReminderDialog();
 }
 
-/** Starts the review prompt as the user asked for it, whatever the workout count. */
+/** The review prompt as asked for by the user: tried whatever the count and earlier answers. */
 export async function rateUs(): Promise<void> {
-  debugLog("The review prompt is not part of this build yet");
+  await services.find(MainController).initializeReviewFlow(true);
 }
 
-/** Shares the app with the default text. */
+/** The share sheet with the edition's store address alone; without a sheet the address is copied, and the user told. */
 export async function shareApp(): Promise<void> {
-  debugLog("Sharing is not part of this build yet");
+  try {
+    if ((await shareAppDefault()) !== "copied") return;
+    const { presentToast } = await import("../ui/ionic/toast");
+    await presentToast(tr("The link was copied to the clipboard"));
+  } catch (error) {
+    logError(error, "Sharing failed");
+  }
 }

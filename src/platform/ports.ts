@@ -253,4 +253,77 @@ export interface Platform {
   media: MediaCache;
   videos: VideoPlayers;
   links: ExternalLinks;
+  /** Haptics, reminders, store review and sharing: used only after a user's action, so their code loads on first use. */
+  interaction(): Promise<InteractionServices>;
+}
+
+/** A short, light tap felt in the hand. Devices without a vibrator do nothing. */
+export interface Haptics {
+  lightTap(): Promise<void>;
+}
+
+export type NotificationPermission = "granted" | "denied";
+
+/** One notification repeated every day at the same local time of day. */
+export interface DailyNotification {
+  /** A new notification with the same id replaces the old one. */
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+  /** The first moment it fires, in milliseconds since the epoch. */
+  firstAt: number;
+  hour: number;
+  minute: number;
+  /** The IANA zone whose local time of day it keeps. */
+  zone: string;
+  channel: { id: string; name: string; description: string };
+  ticker: string;
+}
+
+/**
+ * Local notifications. `reach` says what the platform can do: "always" delivers them while the
+ * app is closed (the system's scheduler), "while-open" only while a page of the app is open.
+ */
+export interface Notifications {
+  readonly reach: "always" | "while-open";
+  /** Prepares the scheduler (channel, small icon, tap handling); harmless to repeat. */
+  initialize(options: { smallIcon: string; onTap: (payload: string) => void }): Promise<void>;
+  /** Asks the user where the platform asks (Android 13+, iOS, browsers); otherwise answers at once. */
+  requestPermission(): Promise<NotificationPermission>;
+  scheduleDaily(notification: DailyNotification): Promise<void>;
+}
+
+/** An edition's listings in the two stores. */
+export interface StoreListing {
+  /** Android package id. */
+  packageId: string;
+  /** Numeric iOS store id. */
+  storeId: string;
+  /** The listing's public web page, for hosts without a store app. */
+  webAddress: string;
+}
+
+export interface InAppReview {
+  /** Whether the platform has a review prompt of its own. */
+  isAvailable(): Promise<boolean>;
+  /** Asks the platform for its review prompt; the platform decides whether anything is shown. */
+  requestReview(): Promise<void>;
+  /** Opens the store listing, in the store's app where there is one. */
+  openStoreListing(listing: StoreListing): Promise<void>;
+}
+
+/** What became of a text handed to the share sheet. */
+export type ShareOutcome = "shared" | "copied" | "unavailable";
+
+export interface ShareSheet {
+  /** Hands the text to the platform's share sheet; without one, copies it to the clipboard. */
+  share(text: string): Promise<ShareOutcome>;
+}
+
+export interface InteractionServices {
+  haptics: Haptics;
+  notifications: Notifications;
+  review: InAppReview;
+  share: ShareSheet;
 }

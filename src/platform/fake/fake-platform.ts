@@ -10,6 +10,7 @@ import { FakeMediaCache } from "./fake-media-cache";
 import { RecordingVideos } from "./fake-video";
 import { FakeAppState } from "./fake-app-state";
 import { FakeInstallOffer } from "./fake-install-offer";
+import { FakeInteraction } from "./fake-interaction";
 
 /** Assets from a map of path to text; a missing path fails like a missing file. */
 export class FakeAssets implements AssetBundle {
@@ -37,6 +38,8 @@ export interface FakePlatform extends Platform {
   media: FakeMediaCache;
   videos: RecordingVideos;
   links: RecordingLinks;
+  /** What `interaction()` gives, to look at and to script. */
+  interactions: FakeInteraction;
   /** Everything written to the log. */
   logLines: string[];
   setLocale(locale: DeviceLocale): void;
@@ -57,6 +60,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const clock = new FakeClock();
   const screen = new RecordingScreen();
   const logLines: string[] = [];
+  const interactions = new FakeInteraction();
   return {
     kind: "fake",
     assets: options.assets ?? new FakeAssets(),
@@ -76,6 +80,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     media: options.media ?? new FakeMediaCache(),
     videos: new RecordingVideos(),
     links: new RecordingLinks(),
+    interactions,
+    interaction: async () => interactions,
     logLines,
     setLocale: (next) => {
       locale = next;

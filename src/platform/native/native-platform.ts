@@ -20,6 +20,7 @@ import { nativeMediaCache } from "./native-media-cache";
 import { HtmlVideoPlayer } from "../web/html-video-player";
 import { CapacitorAppState } from "./capacitor-app-state";
 import { noInstallOffer } from "../quiet-services";
+import { loadOnce } from "../load-once";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -71,5 +72,6 @@ export async function nativePlatform(): Promise<Platform> {
         await AppLauncher.openUrl({ url });
       },
     },
+    interaction: loadOnce(async () => (await import("./native-interaction")).nativeInteraction()),
   };
 }

@@ -11,6 +11,7 @@ import { NodeLock } from "./node-lock";
 import { noPeers } from "../quiet-peers";
 import { FileMediaCache } from "../file-media-cache";
 import { RecordingVideos } from "../fake/fake-video";
+import { FakeInteraction } from "../fake/fake-interaction";
 
 export interface NodePlatformOptions {
   projectRoot: string;
@@ -23,6 +24,7 @@ export interface NodePlatformOptions {
 
 export function nodePlatform(options: NodePlatformOptions): Platform {
   const screen = new RecordingScreen();
+  const interactions = new FakeInteraction();
   const pkg = JSON.parse(readFileSync(join(options.projectRoot, "package.json"), "utf8")) as { version: string };
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
   return {
@@ -45,5 +47,7 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     media: new FileMediaCache(new NodeFileSystem(join(options.dataDir, "media-cache")), (url, init) => fetch(url, init)),
     videos: new RecordingVideos(),
     links: new RecordingLinks(),
+    // Scripts have no hand to tap, no notification tray and no store: requests are only recorded.
+    interaction: async () => interactions,
   };
 }

@@ -12,6 +12,7 @@ import { lazyMediaCache } from "../lazy-media-cache";
 import { appBase } from "./app-base";
 import { VisibilityAppState } from "./visibility-app-state";
 import { BrowserInstallOffer } from "./browser-install-offer";
+import { loadOnce } from "../load-once";
 
 /** Assets are the build's own files, next to the app's page. */
 export class FetchAssets implements AssetBundle {
@@ -80,5 +81,6 @@ export function webPlatform(version: string): Platform {
         window.open(url, "_blank", "noopener,noreferrer");
       },
     },
+    interaction: loadOnce(async () => (await import("./web-interaction")).webInteraction()),
   };
 }

@@ -1,4 +1,3 @@
-import { toastController } from "@ionic/core/components";
 import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
 
 export interface ToastChoice {
@@ -10,14 +9,26 @@ export interface ToastChoice {
 }
 
 /**
- * A small prompt at the bottom of the screen with two actions, from Ionic's core like the alert
- * (see alert.ts); it stays until one is chosen. Resolves with the choice; a dismissal declines.
+ * Ionic's toast element, made directly rather than through the toolkit's toast controller, whose
+ * code would otherwise join the chunk every start loads; it removes itself once dismissed.
  */
-export async function askWithToast(choice: ToastChoice): Promise<"accepted" | "declined"> {
+function toastElement(options: Partial<HTMLIonToastElement>): HTMLIonToastElement {
   defineCustomElement();
-  const toast = await toastController.create({
+  const toast = Object.assign(document.createElement("ion-toast"), { position: "bottom" as const, ...options });
+  (document.querySelector("ion-app") ?? document.body).append(toast);
+  toast.addEventListener("didDismiss", () => toast.remove());
+  return toast;
+}
+
+/** A short message at the bottom of the screen. */
+export async function presentToast(message: string): Promise<void> {
+  await toastElement({ message, duration: 2500 }).present();
+}
+
+/** A small prompt at the bottom of the screen with two actions; it stays until one is chosen. A dismissal declines. */
+export async function askWithToast(choice: ToastChoice): Promise<"accepted" | "declined"> {
+  const toast = toastElement({
     message: choice.message,
-    position: "bottom",
     animated: !matchMedia("(prefers-reduced-motion: reduce)").matches,
     buttons: [
       { text: choice.decline, role: "cancel" },
