@@ -50,6 +50,8 @@ async function offerUpdate(apply: () => void): Promise<void> {
     // The registration reloads only pages that had a worker when they loaded; a first visit still open needs this.
     navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), { once: true });
     apply();
+    // Also told directly: the registration's helper may not know of the waiting worker yet.
+    void navigator.serviceWorker.getRegistration().then((registration) => registration?.waiting?.postMessage({ type: "SKIP_WAITING" }));
   };
   await askWithToast({ message: tr("A new version is ready"), accept: tr("Reload"), decline: tr("Not now"), onAccept: reloadWhenTaken });
 }
