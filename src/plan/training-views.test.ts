@@ -36,8 +36,11 @@ function rowView(row: GeneratedDay, lastCompleted: number, isLast = false) {
   return keep(mount(DayRow, { props: { plan, estimatedSeconds: 125, row, isLast, lastCompleted, dark: false }, attachTo: document.body }));
 }
 
-/** The classes of the row's two connectors, top then bottom. */
-const lines = (view: VueWrapper) => view.findAll(".line").map((l) => l.classes().filter((c) => c !== "line")[0]);
+/** The row's two connectors, top then bottom. */
+const lines = (view: VueWrapper) => {
+  const classes = view.get(".timeline-part").classes();
+  return ["top-", "bottom-"].map((side) => classes.find((c) => c.startsWith(side))?.slice(side.length));
+};
 
 describe("DayRow", () => {
   it("the current training row: a filled primary button with the arrow, named by its day, time and state", async () => {
@@ -176,6 +179,8 @@ describe("Training", () => {
     const db = storageWith(plans, 1);
     db.user.profile.frequency = 1;
     const view = keep(mount(Training, { props: { scrollPosition: 0, db }, attachTo: document.body, ...withNav(nav) }));
+    // The rows in view are drawn once the timeline has measured where it stands.
+    await flushPromises();
     expect(view.text()).not.toContain("Choose your level");
     const open = view.findAll(".fold.open");
     expect(open).toHaveLength(1);

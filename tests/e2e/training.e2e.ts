@@ -69,6 +69,24 @@ describe("the training tab", () => {
     await context.close();
   });
 
+  it("draws a year-long timeline as it is scrolled, down to the current day", async () => {
+    const context = await phone(browser);
+    const done = Array.from({ length: 365 }, (_, i) => i);
+    const page = await homeWith(context, { booted: true, profile: { complexity: 0, frequency: 5 }, daysCompleted: { dormekal_beginner: done } });
+    const errors = watchErrors(page);
+    const tab = visible(page).locator("[data-key=training]");
+    await tab.getByRole("button", { name: /^Day 1, / }).waitFor({ state: "visible" });
+    const rows = Number(await tab.getByRole("listitem").first().getAttribute("aria-setsize"));
+    // Five days a week for a year: a row for every day, since the two rest days of a week never meet.
+    expect(rows).toBeGreaterThan(300);
+    // Only the rows near the view are drawn at first.
+    expect(await tab.getByRole("listitem").count()).toBeLessThan(rows);
+    await tab.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await tab.getByRole("button", { name: /^Day 366, .*Current day$/ }).waitFor({ state: "visible" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("mirrors the timeline in Arabic: the day badges stand at the right", async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "ar-EG" });
     const page = await homeWith(context, { booted: true, locale: "ar", profile: { complexity: 0 } });
