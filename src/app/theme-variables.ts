@@ -93,6 +93,7 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     "--theme-side-left": theme.sideAccents.left,
     "--theme-side-right": theme.sideAccents.right,
     "--theme-outside": theme.outsideColor,
+    "--theme-inactive": theme.inactiveColor,
 
     "--ion-color-primary": scheme.primary,
     "--ion-color-primary-rgb": rgbTriplet(scheme.primary),

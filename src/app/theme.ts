@@ -112,6 +112,8 @@ export interface AppTheme {
   readonly sideAccents: { readonly left: string; readonly right: string };
   /** Around the phone-width column on wider screens. */
   readonly outsideColor: string;
+  /** Timeline days not reached yet: the standard palette's grey 600. */
+  readonly inactiveColor: string;
 }
 
 const black = "#000000";
@@ -197,5 +199,6 @@ export function appTheme(config: Pick<Config, "primaryColor"> = Config.rules): A
     },
     sideAccents: { left: "#69F0AE", right: "#FF5252" },
     outsideColor: "#ECEFF1",
+    inactiveColor: "#757575",
   };
 }

@@ -1,0 +1,128 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { appendUserRecord } from "../../tests/e2e/browser";
+import { median, type Figure } from "./measure";
+import type { TraceEvent } from "./long-tasks";
+
+const runs = 3;
+const throttle = 4;
+/** How far each scroll goes down the timeline, in CSS pixels, and how fast. */
+const distance = 9000;
+const speed = 3000;
+
+// Chromium has named its top-level task event both ways.
+const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
+
+/** A year of training: every day of the first 365 done, five days a week. */
+export function yearLongRecord(planId: string): Record<string, unknown> {
+  return { booted: true, profile: { complexity: 0, frequency: 5 }, daysCompleted: { [planId]: Array.from({ length: 365 }, (_, i) => i) } };
+}
+
+async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
+  await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
+  await during();
+  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.end");
+  await complete;
+  cdp.off("Tracing.dataCollected", collect);
+  return events;
+}
+
+/** The durations, in milliseconds, of the tasks on the thread of the named marks that overlap the time between them. */
+function tasksBetween(events: readonly TraceEvent[], from: string, to: string): number[] {
+  const mark = (name: string) => events.find((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
+  const start = mark(from);
+  const end = mark(to);
+  if (start === undefined || end === undefined) throw new Error(`the trace lacks the marks ${from} and ${to}`);
+  return events
+    .filter((e) => taskNames.has(e.name) && e.ph === "X" && e.pid === start.pid && e.tid === start.tid && e.ts + (e.dur ?? 0) >= start.ts && e.ts <= end.ts)
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+const rows = (page: Page) => page.locator("[data-key=training] li[aria-setsize]");
+
+interface Scroll {
+  longestMs: number;
+  /** Tasks over 16 ms per 1,000 px scrolled. */
+  slowPerThousand: number;
+}
+
+/** Scrolls the training list down by `distance` with the mouse wheel, tracing the page's main thread. */
+async function scrolled(page: Page, cdp: CDPSession, label: string): Promise<Scroll> {
+  const box = (await page.locator("[data-key=training]").boundingBox())!;
+  const before = await page.locator("[data-key=training]").evaluate((el) => el.scrollTop);
+  const events = await traced(cdp, async () => {
+    await page.evaluate((name) => performance.mark(`${name}-start`), label);
+    // Touch gestures are not synthesised by a headless Chromium; the wheel scrolls the same way.
+    await cdp.send("Input.synthesizeScrollGesture", { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -distance, speed, gestureSourceType: "mouse", preventFling: true });
+    await page.evaluate((name) => performance.mark(`${name}-end`), label);
+  });
+  const moved = (await page.locator("[data-key=training]").evaluate((el) => el.scrollTop)) - before;
+  if (moved < distance * 0.9) throw new Error(`the timeline scrolled only ${moved} px of ${distance}`);
+  const tasks = tasksBetween(events, `${label}-start`, `${label}-end`);
+  return { longestMs: Math.max(...tasks), slowPerThousand: (tasks.filter((t) => t > 16).length * 1000) / moved };
+}
+
+interface Run {
+  rows: number;
+  drawMs: number;
+  fillMs: number;
+  first: Scroll;
+  filled: Scroll;
+}
+
+async function oneRun(browser: Browser, url: string, planId: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: "en-US" });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator("[data-key=app-name]").first().waitFor({ state: "attached", timeout: 30_000 });
+    await appendUserRecord(page, yearLongRecord(planId));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    await page.reload();
+    await page.locator("[data-key=app-name]").first().waitFor({ state: "attached", timeout: 30_000 });
+    // From the intro page to the drawn timeline: the home screen drawing the training tab.
+    const drawEvents = await traced(cdp, async () => {
+      await page.evaluate(() => performance.mark("draw-start"));
+      await rows(page).first().waitFor({ state: "attached", timeout: 60_000 });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.mark("draw-end"))))));
+    });
+    const count = Number(await rows(page).first().getAttribute("aria-setsize"));
+    // Scrolled at once: rows not drawn yet are drawn as they come into view.
+    const first = await scrolled(page, cdp, "first");
+    await page.locator("[data-key=training]").evaluate((el) => el.scrollTo({ top: 0 }));
+    // At rest the timeline draws its remaining rows; they are left to finish at full speed.
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const fillStart = Date.now();
+    await page.waitForFunction((n) => document.querySelectorAll("[data-key=training] li[aria-setsize]").length === n, count, { timeout: 60_000, polling: 200 });
+    const fillMs = Date.now() - fillStart;
+    await page.waitForTimeout(300);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const filled = await scrolled(page, cdp, "filled");
+    return { rows: count, drawMs: Math.max(...tasksBetween(drawEvents, "draw-start", "draw-end")), fillMs, first, filled };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Drawing and scrolling a year-long timeline at 4x CPU throttling. */
+export async function timelineScrollFigures(browser: Browser, url: string, planId: string): Promise<Figure[]> {
+  const results: Run[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const run = await oneRun(browser, url, planId);
+    if (i > 0) results.push(run);
+  }
+  const of = (pick: (r: Run) => number) => median(results.map(pick));
+  const who = `year-long timeline (${results[0]!.rows} rows), 4x CPU`;
+  return [
+    { name: `${who}: longest main-thread task while the home screen draws it`, value: of((r) => r.drawMs), unit: "ms", budget: 650 },
+    { name: `${who}: time until every row is drawn, at rest (at 1x)`, value: of((r) => r.fillMs), unit: "ms", budget: 12_000 },
+    { name: `${who}, every row drawn: longest main-thread task while scrolling`, value: of((r) => r.filled.longestMs), unit: "ms", budget: 130 },
+    { name: `${who}, every row drawn: tasks over 16 ms per 1,000 px scrolled`, value: of((r) => r.filled.slowPerThousand), unit: "", budget: 4 },
+    { name: `${who}, scrolled at once: longest main-thread task`, value: of((r) => r.first.longestMs), unit: "ms", budget: 180 },
+    { name: `${who}, scrolled at once: tasks over 16 ms per 1,000 px scrolled`, value: of((r) => r.first.slowPerThousand), unit: "", budget: 22 },
+  ];
+}

@@ -1,0 +1,55 @@
+import type { InjectionKey, Ref } from "vue";
+
+/** The rows of a long list to draw: from `start` up to, not including, `end`. */
+export interface RowWindow {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The rows of equal height that lie in view, and `overscan` rows either side: `offset` is how far
+ * the top of the view lies below the top of the list (negative while the list starts lower down).
+ */
+export function rowWindow(offset: number, viewport: number, rowHeight: number, count: number, overscan: number): RowWindow {
+  if (count <= 0) return { start: 0, end: 0 };
+  if (!(rowHeight > 0) || !Number.isFinite(offset)) return { start: 0, end: Math.min(count, overscan * 2) };
+  const clamp = (n: number, low: number) => Math.min(count, Math.max(low, n));
+  const start = clamp(Math.floor(offset / rowHeight) - overscan, 0);
+  return { start, end: clamp(Math.ceil((offset + viewport) / rowHeight) + overscan, start) };
+}
+
+/**
+ * The rows to draw next. `need` (the rows in view and just beyond) is drawn at once; beyond it the
+ * drawn rows grow by at most `step` rows a call towards `reach`, so that rows are ready before the
+ * list scrolls to them without drawing many in one frame. At most `capacity` rows are drawn: past
+ * that, rows on the side with more to spare are let go, so that while the list scrolls each row
+ * drawn ahead takes the place of one left behind. A window that `need` does not touch (a jump)
+ * starts again from `need`.
+ */
+export function nextWindow(drawn: RowWindow, need: RowWindow, reach: RowWindow, step: number, capacity: number): RowWindow {
+  if (need.start >= need.end) return need;
+  const apart = drawn.start >= drawn.end || drawn.end < need.start || drawn.start > need.end;
+  let start = Math.min(apart ? need.start : drawn.start, need.start);
+  let end = Math.max(apart ? need.end : drawn.end, need.end);
+  if (end < reach.end) end = Math.min(reach.end, end + step);
+  else if (start > reach.start) start = Math.max(reach.start, start - step);
+  while (end - start > capacity) {
+    const behind = need.start - start;
+    const ahead = end - need.end;
+    if (behind <= 0 && ahead <= 0) break;
+    if (behind >= ahead) start++;
+    else end--;
+  }
+  return { start, end };
+}
+
+export const sameWindow = (a: RowWindow, b: RowWindow): boolean => a.start === b.start && a.end === b.end;
+
+/** What a list inside a scroller needs of it: where its view is, and a count that moves once per drawn frame in which it scrolled or resized. */
+export interface ScrollView {
+  /** The view's top edge on the screen and its height, in CSS pixels; null before it is shown. */
+  viewport(): { readonly top: number; readonly height: number } | null;
+  readonly moved: Readonly<Ref<number>>;
+}
+
+export const scrollViewKey: InjectionKey<ScrollView> = Symbol("scroll view");
