@@ -10,6 +10,8 @@ const loaders = new Map<string, ScreenLoader>([
   ["/day/:planId/:dayIndex", () => import("../plan/day/DayRoute.vue")],
   ["/day/:planId/:dayIndex/info/:position", () => import("../plan/day/DayInfoRoute.vue")],
   ["/exerciseInfo/:unitId", () => import("../session/info/ExerciseInfoRoute.vue")],
+  ["/session/:planId/:dayIndex", () => import("../session/SessionRoute.vue")],
+  ["/congrats", () => import("../session/congrats/CongratsPage.vue")],
 ]);
 const pending: ScreenLoader = () => import("./PendingScreen.vue");
 

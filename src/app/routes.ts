@@ -13,6 +13,8 @@ export const routes: RouteRecordRaw[] = [
   { path: "/day/:planId/:dayIndex", name: "day", component: screenOf("/day/:planId/:dayIndex") },
   { path: "/day/:planId/:dayIndex/info/:position", name: "dayInfo", component: screenOf("/day/:planId/:dayIndex/info/:position") },
   { path: "/exerciseInfo/:unitId", name: "exerciseInfo", component: screenOf("/exerciseInfo/:unitId") },
+  { path: "/session/:planId/:dayIndex", name: "session", component: screenOf("/session/:planId/:dayIndex") },
+  { path: "/congrats", name: "congrats", component: screenOf("/congrats") },
   // Screens this build does not have yet: a route never leads to a blank page.
   { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
 ];
