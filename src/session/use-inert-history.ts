@@ -1,42 +1,66 @@
 import { onBeforeUnmount, onMounted, type Ref } from "vue";
 
+interface Blocker {
+  isTop: () => boolean;
+  /** The blocking page's place in the session history. */
+  position: number | null;
+}
+
+const blockers = new Set<Blocker>();
+let restoring = false;
+let installed = false;
+
+const positionOf = (state: unknown): number | null => {
+  const value = (state as { position?: unknown } | null)?.position;
+  return typeof value === "number" ? value : null;
+};
+
+function onPopState(event: PopStateEvent): void {
+  if (restoring) {
+    restoring = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  for (const blocker of blockers) {
+    if (!blocker.isTop()) continue;
+    event.stopImmediatePropagation();
+    const target = positionOf(event.state);
+    const back = blocker.position !== null && target !== null ? blocker.position - target : 1;
+    if (back !== 0) {
+      restoring = true;
+      history.go(back);
+    }
+    return;
+  }
+}
+
+/**
+ * Puts the gate that pages may close on the browser's history steps. It must be installed before
+ * the router starts listening, so that a step it holds back never reaches the router.
+ */
+export function installHistoryGate(): void {
+  if (installed || typeof window === "undefined") return;
+  installed = true;
+  window.addEventListener("popstate", onPopState);
+}
+
 interface SwipeOutlet extends HTMLElement {
   swipeHandler?: unknown;
 }
 
 /**
  * While `isTop` holds, the browser's back and forward (buttons, gestures, the phone's back key
- * turned into a history step) leave the page where it is: the history step is taken back before
- * the router sees it. Listening in the capture phase puts this listener ahead of the router's.
- * The toolkit's swipe-back is switched off on the page's outlet for as long as the page lives.
+ * turned into a history step) leave the page where it is: the step is taken back before the
+ * router sees it. The toolkit's swipe-back is switched off on the page's outlet while the page lives.
  */
 export function useInertHistory(page: Ref<HTMLElement | null>, isTop: () => boolean): void {
-  let position: number | null = null;
-  let restoring = false;
+  const blocker: Blocker = { isTop, position: null };
   let outlet: SwipeOutlet | null = null;
   let swipeHandler: unknown;
 
-  const positionOf = (state: unknown): number | null => {
-    const value = (state as { position?: unknown } | null)?.position;
-    return typeof value === "number" ? value : null;
-  };
-
-  const onPopState = (event: PopStateEvent): void => {
-    if (restoring) {
-      restoring = false;
-      event.stopImmediatePropagation();
-      return;
-    }
-    if (!isTop()) return;
-    event.stopImmediatePropagation();
-    const target = positionOf(event.state);
-    restoring = true;
-    history.go(position !== null && target !== null ? position - target : 1);
-  };
-
   onMounted(() => {
-    position = positionOf(history.state);
-    window.addEventListener("popstate", onPopState, true);
+    blocker.position = positionOf(history.state);
+    blockers.add(blocker);
     outlet = page.value?.closest<SwipeOutlet>("ion-router-outlet") ?? null;
     if (outlet !== null) {
       swipeHandler = outlet.swipeHandler;
@@ -44,7 +68,7 @@ export function useInertHistory(page: Ref<HTMLElement | null>, isTop: () => bool
     }
   });
   onBeforeUnmount(() => {
-    window.removeEventListener("popstate", onPopState, true);
+    blockers.delete(blocker);
     if (outlet !== null && outlet.swipeHandler === undefined) outlet.swipeHandler = swipeHandler;
   });
 }
