@@ -24,7 +24,11 @@ const countUpdates = {
     if (!name.startsWith("ion-")) updates.push(name);
   },
 };
-const Display = defineComponent({ name: "ExerciseDisplay", props: ["exercise", "paused", "withLogo", "floor", "fadeEdges", "rounded", "cadreState", "framesOnly"], setup: () => () => h("div", { class: "display-stub" }) });
+const Display = defineComponent({
+  name: "ExerciseDisplay",
+  props: { exercise: Object, paused: Boolean, withLogo: Boolean, floor: String, fadeEdges: Boolean, rounded: Boolean, cadreState: String, framesOnly: Boolean },
+  setup: () => () => h("div", { class: "display-stub" }),
+});
 const stubs = { ExerciseDisplay: Display, LevelSwitch: true, ExerciseTitle: true };
 
 const day = () =>
