@@ -26,7 +26,7 @@ const countUpdates = {
 };
 const Display = defineComponent({
   name: "ExerciseDisplay",
-  props: { exercise: Object, paused: Boolean, withLogo: Boolean, floor: String, fadeEdges: Boolean, rounded: Boolean, cadreState: String, framesOnly: Boolean },
+  props: { exercise: { type: Object, required: true }, paused: Boolean, withLogo: Boolean, floor: { type: String, default: "none" }, fadeEdges: Boolean, rounded: Boolean, cadreState: { type: String, default: "undefined" }, framesOnly: Boolean },
   setup: () => () => h("div", { class: "display-stub" }),
 });
 const stubs = { ExerciseDisplay: Display, LevelSwitch: true, ExerciseTitle: true };
