@@ -1,5 +1,6 @@
-// The edition of a build, read one way by every tool (the web build, the native project, the
-// start script): the shell's VITE_EDITION, else .env.local / .env, else the default edition.
+// The edition of a build, read one way by every tool (the web build, the start script, the tests):
+// the shell's VITE_EDITION, else .env.local / .env, else the default edition. The native projects
+// hold an edition of their own (scripts/native/native-edition.ts), taken from this only before they exist.
 import { loadEnv } from "vite";
 
 export const defaultEdition = "dormek";

@@ -4,6 +4,7 @@ import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
 import { recordToolkitError } from "./app/reporting";
+import { tr } from "./i18n/languages";
 
 // The edition is fixed for the whole run before anything reads a setting.
 setCurrentFlavor(parseEditionKey(__BUILD_EDITION__));
@@ -28,13 +29,29 @@ function showFailure(error: unknown): void {
 
 /**
  * Offline use in browsers; the native shell ships every file itself. Registered once the first
- * screen is painted, so filling the cache does not compete with start-up.
+ * screen is painted, so filling the cache does not compete with start-up. A new version's worker
+ * waits until the user takes it: "Reload" switches to it and reloads the page.
  */
 async function registerOfflineSupport(): Promise<void> {
   if (!("serviceWorker" in navigator)) return;
   await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
   const { registerSW } = await import("virtual:pwa-register");
-  registerSW({ immediate: true });
+  const update = registerSW({ immediate: true, onNeedRefresh: () => void offerUpdate(() => void update()) });
+}
+
+let updateOffered = false;
+
+// The registration may announce one waiting worker more than once (as installed, then as waiting).
+async function offerUpdate(apply: () => void): Promise<void> {
+  if (updateOffered) return;
+  updateOffered = true;
+  const { askWithToast } = await import("./ui/ionic/toast");
+  const reloadWhenTaken = () => {
+    // The registration reloads only pages that had a worker when they loaded; a first visit still open needs this.
+    navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), { once: true });
+    apply();
+  };
+  await askWithToast({ message: tr("A new version is ready"), accept: tr("Reload"), decline: tr("Not now"), onAccept: reloadWhenTaken });
 }
 
 async function run(): Promise<void> {

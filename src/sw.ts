@@ -12,7 +12,11 @@ import { isPageInsteadOfFile } from "./platform/media-download";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 
-void self.skipWaiting();
+// A new version waits until the page asks for it ("Reload"), so nothing is swapped under a running
+// workout; the first worker, with no page of an older version to wait for, takes the page at once.
+self.addEventListener("message", (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === "SKIP_WAITING") void self.skipWaiting();
+});
 clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);

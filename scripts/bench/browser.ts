@@ -7,6 +7,7 @@ import { serveBuild, type ServedBuild } from "../serve-build";
 import { median, type Figure } from "./measure";
 import { scriptBytesBefore, type FinishedResource, type ScriptBytes } from "./script-bytes";
 import { longestTaskBefore, type TraceEvent } from "./long-tasks";
+import { sessionPageFigures } from "./session-page";
 
 /** The bench's own builds: never `dist/<edition>/`, which belongs to `npm run build`. */
 const appDir = "dist-bench/app";
@@ -152,6 +153,7 @@ export async function browserFigures(root: string): Promise<Figure[]> {
       { name: `JavaScript before the first page, gzip (bare app: ${gzipBare.toFixed(0)} KB)`, value: kb("app-first", (r) => r.gzip) / gzipBare, unit: "x", budget: 1.5 },
       { name: "longest main-thread task before the first page, worst run", value: longest, unit: "ms", budget: 50 },
     );
+    figures.push(...(await sessionPageFigures(browser, served.app.url, edition)));
     return figures;
   } finally {
     await browser?.close();

@@ -4,24 +4,9 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Config } from "../../src/editions/config";
 import { renderSvg } from "./render";
+import { iconSvg } from "./icon-art";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
-
-/** A dumbbell on the edition colour; `inset` keeps the glyph inside the safe zone of maskable icons. */
-export function iconSvg(color: string, dark: string, inset: number): string {
-  const s = 96;
-  const k = 1 - 2 * inset;
-  const o = s * inset;
-  const bar = (x: number, y: number, w: number, h: number) =>
-    `<rect x="${(o + x * k).toFixed(2)}" y="${(o + y * k).toFixed(2)}" width="${(w * k).toFixed(2)}" height="${(h * k).toFixed(2)}" rx="${(3 * k).toFixed(2)}"/>`;
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${s} ${s}">`,
-    `<rect width="${s}" height="${s}" fill="${color}"/>`,
-    `<circle cx="70" cy="24" r="40" fill="${dark}" fill-opacity="0.18"/>`,
-    `<g fill="#fff">${bar(14, 40, 10, 16)}${bar(24, 32, 10, 32)}${bar(34, 44, 28, 8)}${bar(62, 32, 10, 32)}${bar(72, 40, 10, 16)}</g>`,
-    "</svg>",
-  ].join("");
-}
 
 async function main(): Promise<void> {
   for (const config of Config.allApps) {

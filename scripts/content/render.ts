@@ -8,6 +8,8 @@ export interface RasterOptions {
   format: RasterFormat;
   /** 1 to 100; ignored for PNG. */
   quality?: number;
+  /** Keep what the drawing leaves empty transparent (PNG only) instead of white. */
+  transparent?: boolean;
 }
 
 // Every encoder option is spelled out so that a change of the library's defaults cannot change the bytes.
@@ -27,13 +29,14 @@ function encode(image: Sharp, o: RasterOptions): Sharp {
  * Draws an SVG document at the given pixel size. The document's own width and height are
  * ignored: its view box is stretched to the requested size.
  */
-function rasterise(svg: string, width: number, height: number): Sharp {
+function rasterise(svg: string, width: number, height: number, transparent = false): Sharp {
   const sized = svg.replace(/^<svg([^>]*?) width="[^"]*" height="[^"]*"/, `<svg$1 width="${width}" height="${height}"`);
-  return sharp(Buffer.from(sized, "utf8"), { density: 72 }).resize(width, height, { fit: "fill" }).flatten({ background: "#ffffff" });
+  const image = sharp(Buffer.from(sized, "utf8"), { density: 72 }).resize(width, height, { fit: "fill" });
+  return transparent ? image : image.flatten({ background: "#ffffff" });
 }
 
 export async function renderSvg(svg: string, o: RasterOptions): Promise<Buffer> {
-  return encode(rasterise(svg, o.width, o.height), o).toBuffer();
+  return encode(rasterise(svg, o.width, o.height, o.transparent === true && o.format === "png"), o).toBuffer();
 }
 
 /** Raw RGB pixels, as a video encoder reads them. */

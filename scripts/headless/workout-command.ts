@@ -1,6 +1,7 @@
 import { ServiceContainer } from "../../src/app/container";
 import type { DB } from "../../src/storage/db";
 import { FakeClock } from "../../src/platform/fake/fake-clock";
+import { alwaysInFront } from "../../src/platform/quiet-services";
 import { RecordingSounds, RecordingSpeech } from "../../src/platform/fake/fake-speech";
 import { ExController } from "../../src/session/ex-controller";
 import { RecordingNavigation, settle } from "../../src/session/session-fixture";
@@ -31,7 +32,7 @@ export async function workoutCommand(db: DB, dayIndex: number, utcOffsetMinutes:
   const services = new ServiceContainer();
   const ex = new ExController({
     db,
-    platform: { clock, speech, sounds },
+    platform: { clock, speech, sounds, appState: alwaysInFront },
     navigation,
     services,
     onEvent: (event, c) => phases.push({ t: seconds(), kind: "phase", value: event === "exercise" ? `exercise ${c.index}: ${c.currentEx.unit.id}` : event }),

@@ -13,6 +13,12 @@ import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
 import { yieldToEventLoop } from "./yield-to-event-loop";
 import { startRoute } from "./first-route";
+import { services } from "./container";
+import { platform } from "../platform/current";
+import { InstallPrompt, type AskInstall } from "../engagement/install-prompt";
+
+// The prompt's code travels with the first prompt shown, not with the first screen.
+const askInstall: AskInstall = async (question, onAccept) => (await import("../ui/ionic/toast")).askWithToast({ ...question, onAccept });
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {
@@ -33,6 +39,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   const app = createApp(App).use(IonicVue, { mode: "md" }).use(router);
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   document.title = Config.rules.appName;
+  services.put(InstallPrompt, new InstallPrompt(platform().install, platform().clock, askInstall));
   followLanguage();
   await router.replace(startRoute(firstRoute, location));
   await router.isReady();

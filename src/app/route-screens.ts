@@ -12,6 +12,9 @@ const loaders = new Map<string, ScreenLoader>([
   ["/exerciseInfo/:unitId", () => import("../session/info/ExerciseInfoRoute.vue")],
   ["/session/:planId/:dayIndex", () => import("../session/SessionRoute.vue")],
   ["/congrats", () => import("../session/congrats/CongratsPage.vue")],
+  [routeNames.bootWelcome, () => import("../onboarding/BootWelcomePage.vue")],
+  [routeNames.bootSlider, () => import("../onboarding/BootSliderPage.vue")],
+  [routeNames.bootStepper, () => import("../onboarding/BootStepperPage.vue")],
 ]);
 const pending: ScreenLoader = () => import("./PendingScreen.vue");
 

@@ -15,6 +15,9 @@ export const routes: RouteRecordRaw[] = [
   { path: "/exerciseInfo/:unitId", name: "exerciseInfo", component: screenOf("/exerciseInfo/:unitId") },
   { path: "/session/:planId/:dayIndex", name: "session", component: screenOf("/session/:planId/:dayIndex") },
   { path: "/congrats", name: "congrats", component: screenOf("/congrats") },
+  { path: routeNames.bootWelcome, name: "bootWelcome", component: screenOf(routeNames.bootWelcome) },
+  { path: routeNames.bootSlider, name: "bootSlider", component: screenOf(routeNames.bootSlider) },
+  { path: routeNames.bootStepper, name: "bootStepper", component: screenOf(routeNames.bootStepper) },
   // Screens this build does not have yet: a route never leads to a blank page.
   { path: "/:pending(.*)*", name: "pending", component: screenOf("") },
 ];

@@ -73,7 +73,7 @@ describe("CachedImage", () => {
     platform.media.origin.offline = true;
     const view = mount(CachedImage, { props: { address: a, alt: "Plank" } });
     await flushPromises();
-    const sign = view.get("ion-icon.offline");
+    const sign = view.get(".app-icon.offline");
     expect([sign.attributes("role"), sign.attributes("aria-label"), view.find("img").exists()]).toEqual(["img", "No Internet Connection", false]);
   });
 

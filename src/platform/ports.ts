@@ -111,6 +111,28 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
 }
 
+/**
+ * The app's place on the screen: in front, or behind another app, the lock screen or a call. The
+ * hardware back key itself is left to the toolkit's back-button priorities.
+ */
+export interface AppState {
+  /** Calls `listener` with false when the app leaves the foreground and true when it is back, until the returned function is called. */
+  watch(listener: (active: boolean) => void): () => void;
+  /** Sends the app to the background, as the system does for a first screen on Android; where the host decides that itself, does nothing. */
+  moveToBackground(): Promise<void>;
+}
+
+/** The browser's offer to install the web app on the device (none in the native shell or a script). */
+export interface InstallOffer {
+  /** Whether the browser offers the install now; it may never, and does not once the app is installed. */
+  available(): boolean;
+  /** Shows the browser's own install dialog, once per offer; call it inside the user's tap. */
+  prompt(): Promise<"accepted" | "dismissed" | "unavailable">;
+  /** When the user last put the app's own install prompt off, kept across runs; null if never. */
+  declinedAt(): number | null;
+  recordDecline(at: number): void;
+}
+
 export interface PackageInfo {
   version: string;
   buildNumber: string;
@@ -224,6 +246,8 @@ export interface Platform {
   screen: ScreenKeeper;
   systemUi: SystemUi;
   packageInfo: PackageInfo;
+  appState: AppState;
+  install: InstallOffer;
   speech: SpeechEngine;
   sounds: SoundPlayer;
   media: MediaCache;

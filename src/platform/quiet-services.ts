@@ -1,4 +1,4 @@
-import type { AppHost, ExternalLinks, ScreenKeeper, SystemUi } from "./ports";
+import type { AppHost, AppState, ExternalLinks, InstallOffer, ScreenKeeper, SystemUi } from "./ports";
 
 /** Screen and bar services for hosts that have no screen; they only remember what was asked. */
 export class RecordingScreen implements ScreenKeeper, SystemUi {
@@ -30,3 +30,17 @@ export class RecordingLinks implements ExternalLinks {
     this.opened.push(url);
   }
 }
+
+/** Hosts without a screen are always in the foreground. */
+export const alwaysInFront: AppState = {
+  watch: () => () => {},
+  moveToBackground: async () => {},
+};
+
+/** Where nothing can be installed: the native shell is installed already, scripts have no home screen. */
+export const noInstallOffer: InstallOffer = {
+  available: () => false,
+  prompt: async () => "unavailable",
+  declinedAt: () => null,
+  recordDecline: () => {},
+};

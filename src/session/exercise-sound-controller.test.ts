@@ -184,3 +184,24 @@ describe("sound files", () => {
     expect([f.sounds.played(), f.speech.spoken().at(-1)]).toEqual([[], "Start exercising... 30 seconds remaining"]);
   });
 });
+
+describe("the app in the background", () => {
+  it("cuts the voice and the sound off when the app leaves the screen, keeps quiet there, and speaks again once back", async () => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 30, timings: [30] })] }));
+    f.speech.queueing = true;
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 15);
+    f.appState.setActive(false);
+    await settle();
+    const stopsAt15 = [...f.speech.cues, ...f.sounds.cues].filter((c) => c.at === 15).map((c) => c.kind);
+    await seconds(f as never, 10);
+    f.appState.setActive(true);
+    await seconds(f as never, 25);
+    expect(stopsAt15.sort()).toEqual(["stopSound", "stopSpeech"]);
+    // The session ran on: the exercise started at 20 while nothing was heard; from 25 on it is heard again.
+    expect(spokenAfter(f as never, 0).filter((s) => Number(s.split(" ")[0]) >= 15)).toEqual(["35 Half the time", "45 5", "46 4", "47 3", "48 2", "49 1"]);
+    expect(f.sounds.played()).toEqual([]);
+    expect(f.ex.isRest.value).toBe(false);
+  });
+});

@@ -28,19 +28,24 @@ export class ExerciseSoundController implements Lifecycle {
   private readonly readySounds = new Set<SoundName>();
   private readonly loadTimers = new Set<TimerHandle>();
   private unwatchVoices: () => void = () => {};
+  private unwatchAppState: () => void = () => {};
+  /** Behind another app or the lock screen nothing is heard; the session itself goes on. */
+  private inBackground = false;
 
   constructor(
     private readonly session: ExController,
     private readonly db: Pick<DB, "user">,
-    private readonly platform: Pick<Platform, "speech" | "sounds" | "clock">,
+    private readonly platform: Pick<Platform, "speech" | "sounds" | "clock" | "appState">,
   ) {}
 
   onInit(): void {
+    this.unwatchAppState = this.platform.appState.watch((active) => this.followAppState(active));
     this.ready = this.setUp();
   }
 
   onClose(): void {
     this.closed = true;
+    this.unwatchAppState();
     for (const timer of this.loadTimers) this.platform.clock.clearTimeout(timer);
     this.loadTimers.clear();
     this.unwatchVoices();
@@ -64,6 +69,13 @@ export class ExerciseSoundController implements Lifecycle {
     this.unwatchVoices = speech.watchVoices(() => void this.chooseVoice(tag));
     await this.chooseVoice(tag);
     void this.speak(languages.tr("Prepare yourself..."));
+  }
+
+  private followAppState(active: boolean): void {
+    this.inBackground = !active;
+    if (active) return;
+    void this.stopSpeak().catch(() => {});
+    void this.platform.sounds.stop().catch(() => {});
   }
 
   private async chooseVoice(tag: string): Promise<void> {
@@ -112,7 +124,7 @@ export class ExerciseSoundController implements Lifecycle {
    * before the engine has stopped (two on one tick), only the newest reaches the engine.
    */
   async speak(text: string): Promise<void> {
-    if (this.closed || !this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady || this.session.cuesLate()) return;
+    if (this.closed || this.inBackground || !this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady || this.session.cuesLate()) return;
     const cue = ++this.cueSerial;
     await this.platform.speech.stop();
     if (cue !== this.cueSerial || this.closed) return;
@@ -127,7 +139,7 @@ export class ExerciseSoundController implements Lifecycle {
 
   async playSound(name: string): Promise<void> {
     const sound: SoundName = name === "fight" ? "fight" : "timer";
-    if (this.closed || !this.session.isntMuted.value || !this.settings.isSound || !this.readySounds.has(sound) || this.session.cuesLate()) return;
+    if (this.closed || this.inBackground || !this.session.isntMuted.value || !this.settings.isSound || !this.readySounds.has(sound) || this.session.cuesLate()) return;
     try {
       await this.platform.sounds.stop();
       await this.platform.sounds.play(sound);

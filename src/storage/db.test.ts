@@ -122,6 +122,25 @@ describe("DB user record", () => {
     expect((await openDb(platform)).user.booted).toBe(false);
   });
 
+  it("deleteAllData first keeps the file as it was, saves fired just before included, as a dated copy", async () => {
+    const db = await openDb(platform);
+    db.user.booted = true;
+    db.save();
+    db.user.profile.complexity = 2;
+    db.save();
+    platform.clock.advance(5000);
+    await db.deleteAllData();
+    const copies = platform.files.names().filter((n) => n.startsWith(`${databaseFileName}.deleted-`));
+    expect(copies).toEqual([`${databaseFileName}.deleted-${platform.clock.now()}`]);
+    // Put back in place of the database file, the copy restores the record.
+    const restored = fakePlatform();
+    await restored.files.write(databaseFileName, platform.files.bytes(copies[0]!)!);
+    const back = await openDb(restored);
+    expect([back.user.booted, back.user.profile.complexity]).toEqual([true, 2]);
+    // The new record reached the file before deleteAllData resolved.
+    expect((await openDb(platform)).user.booted).toBe(false);
+  });
+
   it("gives a device in the United States imperial units and one in Germany metric", async () => {
     expect((await openDb(platform)).user.profile.isMetric).toBe(false);
     const german = fakePlatform({ locale: { languageCode: "de", countryCode: "DE" } });

@@ -172,14 +172,25 @@ export class DB {
     }
   }
 
-  /** Replaces the record with a new one and saves it whole, whatever another tab saved meanwhile. */
+  /**
+   * Replaces the record with a new one and saves it whole, whatever another tab saved meanwhile;
+   * resolves once the new record is written. The file as it was, every save started before
+   * included, is first kept beside it as "main.db.deleted-<time>", so a reset made by mistake can
+   * be undone by putting that copy back.
+   */
   async deleteAllData(): Promise<UserModel> {
+    const writable = !this.db.isReadOnly;
+    if (writable) {
+      await this.flush();
+      await this.platform.lock.run(databaseFileName, () => this.keepFileAside("deleted"));
+    }
     this.user = this.newUser();
     this.refreshCurrentPlan();
     this.recordRevision.value += 1;
-    if (!this.db.isReadOnly) {
+    if (writable) {
       const json = this.user.toJson();
-      this.setStore(json)
+      // A failed write is reported by the database file; the new record stays in memory.
+      await this.setStore(json)
         .then(() => this.wrote(json))
         .catch(() => {});
     }

@@ -65,6 +65,6 @@ describe("AppBarButton", () => {
   it("is named for assistive technology by its label, and its icon is not", () => {
     const button = mount(AppBarButton, { props: { icon: arrowBack, label: "رجوع" }, ...withNav(fakeNavManager()) });
     expect(button.get("button").attributes("aria-label")).toBe("رجوع");
-    expect(button.get("ion-icon").attributes("aria-hidden")).toBe("true");
+    expect(button.get(".app-icon").attributes("aria-hidden")).toBe("true");
   });
 });

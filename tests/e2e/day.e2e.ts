@@ -25,6 +25,19 @@ const storedRecord = (page: Page) =>
   });
 const figure = (page: Page, key: string) => shown(page, `[data-key=figure-${key}] dd`).textContent();
 
+type Bundle = { files: Record<string, unknown> };
+type Catalogue = Record<string, { alternatives?: string[] }>;
+
+/** Serves the library's content bundle changed by `edit`: a small fixture over the real content. */
+async function patchLibrary(page: Page, edit: (files: Bundle["files"], units: Catalogue) => void): Promise<void> {
+  await page.route("**/assets/data/editions/dormek-library.json", async (route) => {
+    const response = await route.fetch();
+    const bundle = (await response.json()) as Bundle;
+    edit(bundle.files, bundle.files["assets/data/units.json"] as Catalogue);
+    await route.fulfill({ response, json: bundle });
+  });
+}
+
 /** A booted user who chose the second level, on a phone, with the page's clock under the test's control. */
 async function bootedUser(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
@@ -77,14 +90,8 @@ describe("the day screen", () => {
 
   it("a library day: the foam roller changes the figures at once and is kept, and leaving restores the edition's colours", async () => {
     const { context, page, errors } = await bootedUser();
-    // A fixture of the catalogue in which the roller exercise has no replacement, so that going
-    // without the roller drops it from the day.
-    await page.route("**/assets/data/editions/dormek-library.json", async (route) => {
-      const response = await route.fetch();
-      const bundle = (await response.json()) as { files: Record<string, Record<string, { alternatives?: string[] }>> };
-      bundle.files["assets/data/units.json"]!.roll_quads!.alternatives = [];
-      await route.fulfill({ response, json: bundle });
-    });
+    // The roller exercise has no replacement here, so going without the roller drops it from the day.
+    await patchLibrary(page, (_files, units) => (units.roll_quads!.alternatives = []));
     const ownPrimary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--theme-primary").trim().toLowerCase());
     await page.goto(new URL(libraryDayPath("lunari3_beginner"), base).href);
     await shown(page, "text=Lunari Splits").waitFor();
@@ -114,13 +121,10 @@ describe("the day screen", () => {
 
   it("a day that the equipment leaves empty cannot be started and says why", async () => {
     const { context, page, errors } = await bootedUser();
-    await page.route("**/assets/data/editions/dormek-library.json", async (route) => {
-      const response = await route.fetch();
-      const bundle = (await response.json()) as { files: Record<string, unknown> };
-      // One plan whose only day holds one roller exercise without replacement.
-      bundle.files["assets/data/plans/lunari3_beginner.json"] = { title: "Roller Only", advertise_app: "lunari", days: [{ name: "Roll", exercises: [{ type: "roll_quads", time: 30 }] }] };
-      (bundle.files["assets/data/units.json"] as Record<string, { alternatives?: string[] }>).roll_quads!.alternatives = [];
-      await route.fulfill({ response, json: bundle });
+    // One plan whose only day holds one roller exercise without replacement.
+    await patchLibrary(page, (files, units) => {
+      files["assets/data/plans/lunari3_beginner.json"] = { title: "Roller Only", advertise_app: "lunari", days: [{ name: "Roll", exercises: [{ type: "roll_quads", time: 30 }] }] };
+      units.roll_quads!.alternatives = [];
     });
     await page.goto(new URL(libraryDayPath("lunari3_beginner"), base).href);
     await shown(page, "[data-key=start-reason]").waitFor();

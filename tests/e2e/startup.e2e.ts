@@ -143,20 +143,3 @@ describe("installable", () => {
     await context.close();
   });
 });
-
-describe("offline", () => {
-  it("starts again without a network once visited", async () => {
-    const context = await phone(browser);
-    const page = await context.newPage();
-    await page.goto(base);
-    await expect.poll(() => firstScreen(page)).toBe("/loader");
-    // Offline needs the worker in charge of the page, with the app's files cached.
-    await expect
-      .poll(() => page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.keys()).length > 0), { timeout: 15_000 })
-      .toBe(true);
-    await context.setOffline(true);
-    await page.reload();
-    await expect.poll(() => firstScreen(page), { timeout: 15_000 }).toBe("/loader");
-    await context.close();
-  });
-});

@@ -8,6 +8,8 @@ import { FakeLock } from "./fake-lock";
 import { noPeers } from "../quiet-peers";
 import { FakeMediaCache } from "./fake-media-cache";
 import { RecordingVideos } from "./fake-video";
+import { FakeAppState } from "./fake-app-state";
+import { FakeInstallOffer } from "./fake-install-offer";
 
 /** Assets from a map of path to text; a missing path fails like a missing file. */
 export class FakeAssets implements AssetBundle {
@@ -27,6 +29,8 @@ export interface FakePlatform extends Platform {
   clock: FakeClock;
   screen: RecordingScreen;
   systemUi: RecordingScreen;
+  appState: FakeAppState;
+  install: FakeInstallOffer;
   reporting: LocalReporting;
   speech: RecordingSpeech;
   sounds: RecordingSounds;
@@ -65,6 +69,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     screen,
     systemUi: screen,
     packageInfo: { version: "1.0.0", buildNumber: "1" },
+    appState: new FakeAppState(),
+    install: new FakeInstallOffer(),
     speech: new RecordingSpeech(() => clock.now()),
     sounds: new RecordingSounds(() => clock.now()),
     media: options.media ?? new FakeMediaCache(),

@@ -18,6 +18,8 @@ import { NativeSpeechEngine } from "./native-speech";
 import { noPeers } from "../quiet-peers";
 import { nativeMediaCache } from "./native-media-cache";
 import { HtmlVideoPlayer } from "../web/html-video-player";
+import { CapacitorAppState } from "./capacitor-app-state";
+import { noInstallOffer } from "../quiet-services";
 
 const keepAwake: ScreenKeeper = {
   setKeepOn: async (on) => {
@@ -54,6 +56,8 @@ export async function nativePlatform(): Promise<Platform> {
     screen: keepAwake,
     systemUi: nativeSystemUi,
     packageInfo: { version: info.version, buildNumber: info.build },
+    appState: new CapacitorAppState(),
+    install: noInstallOffer,
     speech: new NativeSpeechEngine(),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),

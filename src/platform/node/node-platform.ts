@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { DeviceLocale, Platform } from "../ports";
 import { systemClock } from "../system-clock";
 import { LocalReporting } from "../local-reporting";
-import { RecordingLinks, RecordingScreen } from "../quiet-services";
+import { alwaysInFront, noInstallOffer, RecordingLinks, RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "../fake/fake-speech";
 import { NodeAssets } from "./node-assets";
 import { NodeFileSystem } from "./node-file-system";
@@ -37,6 +37,8 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     screen,
     systemUi: screen,
     packageInfo: { version: pkg.version, buildNumber: "0" },
+    appState: alwaysInFront,
+    install: noInstallOffer,
     // Scripts have no voice or speaker: cues are recorded so commands can print them.
     speech: new RecordingSpeech(() => Date.now()),
     sounds: new RecordingSounds(() => Date.now()),

@@ -10,6 +10,8 @@ import { WebSpeechEngine } from "./web-speech";
 import { BroadcastPeers } from "./broadcast-peers";
 import { lazyMediaCache } from "../lazy-media-cache";
 import { appBase } from "./app-base";
+import { VisibilityAppState } from "./visibility-app-state";
+import { BrowserInstallOffer } from "./browser-install-offer";
 
 /** Assets are the build's own files, next to the app's page. */
 export class FetchAssets implements AssetBundle {
@@ -65,6 +67,8 @@ export function webPlatform(version: string): Platform {
     screen: screenKeeper,
     systemUi: webSystemUi,
     packageInfo: { version, buildNumber: "web" },
+    appState: new VisibilityAppState(),
+    install: new BrowserInstallOffer(),
     speech: new WebSpeechEngine(),
     sounds: new WebAudioSounds(),
     // Their code loads on first use: none of it is needed for the first screen.

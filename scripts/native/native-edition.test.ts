@@ -1,0 +1,78 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { Config } from "../../src/editions/config";
+import { editionTexts, nativeEditionKey, nativeFiles, readNativeFiles, type NativeFile } from "./native-edition";
+
+const committed = readNativeFiles(process.cwd());
+const dirs: string[] = [];
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+/** A folder holding the native files, with `changes` written over the committed ones. */
+function projectWith(changes: Partial<Record<NativeFile, string>>): string {
+  const dir = mkdtempSync(join(tmpdir(), "native-edition-"));
+  dirs.push(dir);
+  for (const [file, path] of Object.entries(nativeFiles) as [NativeFile, string][]) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), changes[file] ?? committed[file]);
+  }
+  return dir;
+}
+
+describe("the edition switch", () => {
+  it.each(Config.allApps.map((app) => [app.key, app] as const))("%s: ids and names of that edition only, read back as that edition", (key, app) => {
+    const texts = editionTexts(committed, app, "2.3.4");
+    expect(nativeEditionKey(projectWith(texts))).toBe(key);
+    const all = Object.values(texts).join("\n");
+    for (const other of Config.allApps.filter((o) => o.key !== key)) {
+      expect(all).not.toContain(other.packageId);
+      expect(all).not.toContain(other.appName);
+    }
+    expect(texts.strings).toContain(`<string name="app_name">${app.appName}</string>`);
+    expect(texts.plist).toMatch(new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${app.appName}</string>`));
+    expect(texts.pbxproj!.match(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)).toEqual([`PRODUCT_BUNDLE_IDENTIFIER = ${app.packageId};`, `PRODUCT_BUNDLE_IDENTIFIER = ${app.packageId};`]);
+    expect(texts.gradle).toContain('versionName "2.3.4"');
+    expect(texts.launcherBackground).toContain(app.primaryColor.primary);
+  });
+
+  it("switching away and back leaves the committed files byte for byte", () => {
+    const current = Config.getRulesByAppName(nativeEditionKey()!);
+    const version = /versionName "([^"]*)"/.exec(committed.gradle)![1]!;
+    const away = { ...committed, ...editionTexts(committed, Config.getRulesByAppName("lunari"), "9.9.9") };
+    expect({ ...away, ...editionTexts(away, current, version) }).toEqual(committed);
+  });
+
+  it("writes a name with markup characters as text", () => {
+    const app = Object.assign(Object.create(Config.prototype) as Config, { ...Config.getRulesByAppName("dormek"), appName: `Tom & Jo's "<Gym>"` });
+    const texts = editionTexts(committed, app, "1.0.0");
+    expect(texts.strings).toContain(`<string name="app_name">Tom &amp; Jo\\'s \\"&lt;Gym&gt;\\"</string>`);
+    expect(texts.plist).toContain(`<string>Tom &amp; Jo's "&lt;Gym>"</string>`);
+  });
+});
+
+describe("the edition of the native projects", () => {
+  it("is an edition whose name and id the committed projects carry", () => {
+    const app = Config.getRulesByAppName(nativeEditionKey()!);
+    expect(editionTexts(committed, app, /versionName "([^"]*)"/.exec(committed.gradle)![1]!)).toEqual({
+      gradle: committed.gradle,
+      strings: committed.strings,
+      launcherBackground: committed.launcherBackground,
+      pbxproj: committed.pbxproj,
+      plist: committed.plist,
+    });
+  });
+
+  it.each([
+    ["an Android id of no edition", { gradle: committed.gradle.replace(/applicationId "[^"]*"/, 'applicationId "org.example.other"') }, /belongs to no edition/],
+    ["iOS left on another edition", { pbxproj: editionTexts(committed, Config.getRulesByAppName("meltis"), "1.0.0").pbxproj! }, /is not on the Android project's edition/],
+  ])("refuses %s", (_label, changes, message) => {
+    expect(() => nativeEditionKey(projectWith(changes))).toThrow(message);
+  });
+
+  it("is none before the projects exist", () => {
+    const dir = mkdtempSync(join(tmpdir(), "native-edition-"));
+    dirs.push(dir);
+    expect(nativeEditionKey(dir)).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { computed, ref, type ComputedRef, type Ref } from "vue";
+import type { ScreenKeeper } from "../platform/ports";
+import type { UserModel } from "../user/user-model";
+import { languages } from "../i18n/languages";
+import { settingsRows, type SettingsActions, type SettingsRow } from "./settings-rows";
+
+/** What the settings screen needs of the storage service. */
+export interface SettingsStore {
+  readonly user: UserModel;
+  save(): void;
+  /** Bumped when the record is replaced from elsewhere (another tab, a reset). */
+  readonly recordRevision: Ref<number>;
+}
+
+export interface SettingsServices {
+  readonly screen: ScreenKeeper;
+  readonly version: () => string;
+  readonly actions: SettingsActions;
+  readonly report: (error: unknown, reason: string) => void;
+}
+
+/**
+ * The settings rows, drawn from the user record: every switch writes the record and saves it at
+ * once, and the rows are drawn again from what was written.
+ */
+export class SettingsController {
+  readonly rows: ComputedRef<SettingsRow[]>;
+  private readonly changes = ref(0);
+
+  constructor(
+    private readonly db: SettingsStore,
+    services: SettingsServices,
+  ) {
+    this.rows = computed(() => {
+      void this.changes.value;
+      void db.recordRevision.value;
+      return settingsRows({
+        user: db.user,
+        save: () => this.save(),
+        screen: services.screen,
+        version: services.version(),
+        languageName: languages.getCurrentLaguageString(),
+        actions: services.actions,
+        report: services.report,
+      });
+    });
+  }
+
+  private save(): void {
+    this.db.save();
+    this.changes.value += 1;
+  }
+}

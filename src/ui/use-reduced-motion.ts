@@ -1,0 +1,7 @@
+import type { Ref } from "vue";
+import { useMediaQuery } from "./use-media-query";
+
+/** Whether the user asked for less motion, following changes while the calling view lives. */
+export function useReducedMotion(): Readonly<Ref<boolean>> {
+  return useMediaQuery("(prefers-reduced-motion: reduce)");
+}
