@@ -23,21 +23,32 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<Tra
 
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
-/** One step of the workout as a user takes it: skip a rest, end an exercise, or drag the card stack up. */
-async function step(page: Page, cards: boolean): Promise<void> {
-  if (cards) {
-    const box = await shown(page, "[data-key=card-stack]").boundingBox();
-    if (box === null) return;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * One step of the workout as a user takes it: drag the card stack up by 110 units (with the
+ * mouse, at a place found before the measuring began), or skip a rest or end an exercise. Taps go
+ * through the page's own click, so no work of the test driver lands in the page's tasks.
+ */
+async function step(page: Page, stack: Box | null): Promise<void> {
+  if (stack !== null) {
+    const x = stack.x + stack.width / 2;
+    const y = stack.y + stack.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y - 110, { steps: 10 });
     await page.mouse.up();
     return;
   }
-  const target = (await shown(page, "[data-key=rest-view]").count()) > 0 ? shown(page, "[data-key=skip]") : shown(page, "[data-key=done], [data-key=next]").first();
-  await target.click({ timeout: 2000 }).catch(() => {});
+  await page.evaluate(() => {
+    const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.closest(".away, .ion-page-hidden") === null && e.getClientRects().length > 0);
+    (shown("[data-key=rest-view] [data-key=skip]") ?? shown("[data-key=exercise-view] [data-key=next]"))?.click();
+  });
 }
 
 /**
@@ -57,6 +68,7 @@ async function workoutTasks(browser: Browser, base: string, at: string, cards: b
   await shown(page, "[data-key=start]").click({ timeout: 30_000 });
   await shown(page, cards ? "[data-key=card-stack]" : "[data-key=rest-view]").waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
+  const stack = cards ? await shown(page, "[data-key=card-stack]").boundingBox() : null;
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   let from = 0;
@@ -64,7 +76,7 @@ async function workoutTasks(browser: Browser, base: string, at: string, cards: b
     from = await page.evaluate(() => (performance.mark("workout-start"), performance.now()));
     for (let second = 0; second < spanSeconds; second += 3) {
       await page.waitForTimeout(3000);
-      await step(page, cards);
+      await step(page, stack);
     }
     await page.evaluate(() => performance.mark("workout-end"));
   });
