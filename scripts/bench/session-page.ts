@@ -45,10 +45,12 @@ async function step(page: Page, stack: Box | null): Promise<void> {
     await page.mouse.up();
     return;
   }
-  await page.evaluate(() => {
-    const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.closest(".away, .ion-page-hidden") === null && e.getClientRects().length > 0);
-    (shown("[data-key=rest-view] [data-key=skip]") ?? shown("[data-key=exercise-view] [data-key=next]"))?.click();
-  });
+  // Plain script text: a compiled function could carry helpers of the Node-side compiler that the page lacks.
+  await page.evaluate(`(() => {
+    const shown = (selector) => [...document.querySelectorAll(selector)].find((e) => e.closest(".away, .ion-page-hidden") === null && e.getClientRects().length > 0);
+    const target = shown("[data-key=rest-view] [data-key=skip]") || shown("[data-key=exercise-view] [data-key=next]");
+    if (target) target.click();
+  })()`);
 }
 
 /**
@@ -71,16 +73,16 @@ async function workoutTasks(browser: Browser, base: string, at: string, cards: b
   const stack = cards ? await shown(page, "[data-key=card-stack]").boundingBox() : null;
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  let from = 0;
+  let from: unknown = 0;
   const trace = await traced(cdp, async () => {
-    from = await page.evaluate(() => (performance.mark("workout-start"), performance.now()));
+    from = await page.evaluate(`(performance.mark("workout-start"), performance.now())`);
     for (let second = 0; second < spanSeconds; second += 3) {
       await page.waitForTimeout(3000);
       await step(page, stack);
     }
-    await page.evaluate(() => performance.mark("workout-end"));
+    await page.evaluate(`performance.mark("workout-end")`);
   });
-  const longTasks = await page.evaluate((start) => (window as unknown as { __longTasks: { at: number }[] }).__longTasks.filter((t) => t.at >= start).length, from);
+  const longTasks = await page.evaluate<number>(`window.__longTasks.filter((t) => t.at >= ${from}).length`);
   await context.close();
   return { longestMs: longestTaskBetween(trace, "workout-start", "workout-end"), longTasks };
 }
