@@ -10,6 +10,7 @@ import { longestTaskBefore, type TraceEvent } from "./long-tasks";
 import { timelineScrollFigures } from "./timeline-scroll";
 import { loadedEdition } from "./loaded-edition";
 import { Config } from "../../src/editions/config";
+import { sessionPageFigures } from "./session-page";
 
 /** The bench's own builds: never `dist/<edition>/`, which belongs to `npm run build`. */
 const appDir = "dist-bench/app";
@@ -157,6 +158,7 @@ export async function browserFigures(root: string): Promise<Figure[]> {
     );
     const firstPlan = (await loadedEdition(root, Config.getRulesByAppName(edition))).plans[0];
     if (firstPlan !== undefined) figures.push(...(await timelineScrollFigures(browser, `${served.app.url}/`, firstPlan.id)));
+    figures.push(...(await sessionPageFigures(browser, served.app.url, edition)));
     return figures;
   } finally {
     await browser?.close();

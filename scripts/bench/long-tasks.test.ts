@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { longestTaskBefore, type TraceEvent } from "./long-tasks";
+import { longestTaskBefore, longestTaskBetween, type TraceEvent } from "./long-tasks";
 
 const task = (ts: number, dur: number, tid = 1): TraceEvent => ({ name: "RunTask", ph: "X", ts, dur, pid: 7, tid });
 const mark: TraceEvent = { name: "first-screen", ph: "R", ts: 1000, pid: 7, tid: 1 };
@@ -13,5 +13,14 @@ describe("longestTaskBefore", () => {
 
   it("refuses a trace without the mark", () => {
     expect(() => longestTaskBefore([task(0, 1)], "first-screen")).toThrow(/no mark "first-screen"/);
+  });
+});
+
+describe("longestTaskBetween", () => {
+  it("takes the longest main-thread task begun between the two marks", () => {
+    const from: TraceEvent = { name: "workout-start", ph: "R", ts: 1000, pid: 7, tid: 1 };
+    const to: TraceEvent = { name: "workout-end", ph: "R", ts: 5000, pid: 7, tid: 1 };
+    const events = [task(0, 90_000), from, task(1200, 20_000), task(3000, 45_000), task(3500, 80_000, 2), to, task(6000, 70_000)];
+    expect(longestTaskBetween(events, "workout-start", "workout-end")).toBe(45);
   });
 });

@@ -16,12 +16,27 @@ const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
  * renderer's main thread is the one the page's mark was made on.
  */
 export function longestTaskBefore(events: readonly TraceEvent[], markName: string): number {
-  const mark = events.find((e) => e.name === markName && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
-  if (mark === undefined) throw new Error(`the trace holds no mark "${markName}"`);
+  const mark = markOf(events, markName);
+  return longestTask(events, mark, (e) => e.ts <= mark.ts);
+}
+
+/** The longest main-thread task, in milliseconds, that began between two user-timing marks. */
+export function longestTaskBetween(events: readonly TraceEvent[], fromMark: string, toMark: string): number {
+  const from = markOf(events, fromMark);
+  const to = markOf(events, toMark);
+  return longestTask(events, from, (e) => e.ts >= from.ts && e.ts <= to.ts);
+}
+
+function markOf(events: readonly TraceEvent[], name: string): TraceEvent {
+  const mark = events.find((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
+  if (mark === undefined) throw new Error(`the trace holds no mark "${name}"`);
+  return mark;
+}
+
+function longestTask(events: readonly TraceEvent[], mark: TraceEvent, within: (e: TraceEvent) => boolean): number {
   let longest = 0;
   for (const e of events) {
-    if (!taskNames.has(e.name) || e.ph !== "X" || e.pid !== mark.pid || e.tid !== mark.tid) continue;
-    if (e.ts > mark.ts) continue;
+    if (!taskNames.has(e.name) || e.ph !== "X" || e.pid !== mark.pid || e.tid !== mark.tid || !within(e)) continue;
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return longest;

@@ -1,4 +1,5 @@
 import type { UserModel } from "../user/user-model";
+import { dayScreenForReload } from "../session/session-request";
 
 export const routeNames = {
   home: "/",
@@ -20,9 +21,12 @@ const reopenable = [/^\/day\/[^/]+\/\d+(\/info\/\d+)?$/, /^\/exerciseInfo\/[^/]+
 
 /**
  * Where the screen tree starts: a booted user who reloads one of the screens that rebuild
- * themselves from the record stays on it (with its query); every other start takes the first route.
+ * themselves from the record stays on it (with its query), one who reloads a workout lands on its
+ * day screen; every other start takes the first route.
  */
 export function startRoute(firstRoute: string, location: { pathname: string; search: string }): string {
   if (firstRoute !== routeNames.introPage) return firstRoute;
+  const sessionDay = dayScreenForReload(location.pathname, location.search);
+  if (sessionDay !== null) return sessionDay;
   return reopenable.some((pattern) => pattern.test(location.pathname)) ? `${location.pathname}${location.search}` : firstRoute;
 }

@@ -13,6 +13,8 @@ export const routes: RouteRecordRaw[] = [
   { path: "/day/:planId/:dayIndex", name: "day", component: screenOf("/day/:planId/:dayIndex") },
   { path: "/day/:planId/:dayIndex/info/:position", name: "dayInfo", component: screenOf("/day/:planId/:dayIndex/info/:position") },
   { path: "/exerciseInfo/:unitId", name: "exerciseInfo", component: screenOf("/exerciseInfo/:unitId") },
+  { path: "/session/:planId/:dayIndex", name: "session", component: screenOf("/session/:planId/:dayIndex") },
+  { path: "/congrats", name: "congrats", component: screenOf("/congrats") },
   { path: routeNames.bootWelcome, name: "bootWelcome", component: screenOf(routeNames.bootWelcome) },
   { path: routeNames.bootSlider, name: "bootSlider", component: screenOf(routeNames.bootSlider) },
   { path: routeNames.bootStepper, name: "bootStepper", component: screenOf(routeNames.bootStepper) },

@@ -9,7 +9,11 @@ describe("the route the screen tree starts on", () => {
     [routeNames.introPage, "/exerciseInfo/plank", "?tag=plank", "/exerciseInfo/plank?tag=plank"],
     [routeNames.introPage, "/", "", routeNames.introPage],
     [routeNames.introPage, "/day/p/x", "", routeNames.introPage],
-    [routeNames.introPage, "/session/p/2", "", routeNames.introPage],
+    // A workout cannot go on after a reload: its day screen opens instead.
+    [routeNames.introPage, "/session/p/2", "?cards=1", "/day/p/2"],
+    [routeNames.introPage, "/session/lib/0", "?cards=0&library=1", "/day/lib/0?from=library"],
+    [routeNames.introPage, "/session/p/x", "", routeNames.introPage],
+    [routeNames.loader, "/session/p/2", "", routeNames.loader],
     // Someone who has not finished onboarding always starts on the loader.
     [routeNames.loader, "/day/p/2", "", routeNames.loader],
   ])("first route %s at %s%s starts on %s", (first, pathname, search, expected) => {

@@ -26,6 +26,8 @@ export interface ExControllerDeps {
   navigation: Navigation;
   services: ServiceContainer;
   onEvent?: (event: SessionEvent, ex: ExController) => void;
+  /** True while the session runs ticks it missed (the page was asleep); their cues would come too late. */
+  cuesLate?: () => boolean;
 }
 
 /** One guided workout: the phases, their timers, the user's controls, and the record at the end. */
@@ -78,6 +80,11 @@ export class ExController implements Lifecycle {
   }
   set addedTime(seconds: number) {
     this.addedTimeRef.value = seconds;
+  }
+
+  /** Whether a cue asked for now belongs to a moment already past. */
+  cuesLate(): boolean {
+    return this.deps.cuesLate?.() ?? false;
   }
 
   /** Created and registered the first time it is needed, at the start of the prepare phase. */

@@ -124,7 +124,7 @@ export class ExerciseSoundController implements Lifecycle {
    * before the engine has stopped (two on one tick), only the newest reaches the engine.
    */
   async speak(text: string): Promise<void> {
-    if (this.closed || this.inBackground || !this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady) return;
+    if (this.closed || this.inBackground || !this.session.isntMuted.value || !this.settings.isGuided || !this.voiceReady || this.session.cuesLate()) return;
     const cue = ++this.cueSerial;
     await this.platform.speech.stop();
     if (cue !== this.cueSerial || this.closed) return;
@@ -139,7 +139,7 @@ export class ExerciseSoundController implements Lifecycle {
 
   async playSound(name: string): Promise<void> {
     const sound: SoundName = name === "fight" ? "fight" : "timer";
-    if (this.closed || this.inBackground || !this.session.isntMuted.value || !this.settings.isSound || !this.readySounds.has(sound)) return;
+    if (this.closed || this.inBackground || !this.session.isntMuted.value || !this.settings.isSound || !this.readySounds.has(sound) || this.session.cuesLate()) return;
     try {
       await this.platform.sounds.stop();
       await this.platform.sounds.play(sound);

@@ -3,10 +3,11 @@ import { ServiceContainer } from "../app/container";
 import { FakeClock } from "../platform/fake/fake-clock";
 import { RecordingSounds, RecordingSpeech } from "../platform/fake/fake-speech";
 import { FakeAppState } from "../platform/fake/fake-app-state";
-import type { Navigation } from "../platform/ports";
+import type { Clock, Navigation } from "../platform/ports";
 import { UserModel } from "../user/user-model";
 import { PlanDay } from "../content/plan-day";
 import { ExController, type SessionEvent } from "./ex-controller";
+import { lateCueMs } from "./catch-up-clock";
 
 /** A navigation that only records where it was asked to go. */
 export class RecordingNavigation implements Navigation {
@@ -26,7 +27,7 @@ export class RecordingNavigation implements Navigation {
 }
 
 /** A session on fake time with recorded speech, sounds, navigation and saves. */
-export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?: FakeClock; newDesign?: boolean } = {}) {
+export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?: FakeClock; newDesign?: boolean; sessionClock?: (test: FakeClock) => Clock & { lagMs?: () => number } } = {}) {
   const clock = options.clock ?? new FakeClock(Date.UTC(2026, 2, 10, 9, 0, 0));
   const start = clock.now();
   const seconds = () => (clock.now() - start) / 1000;
@@ -39,9 +40,11 @@ export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?
   let saves = 0;
   const db = { user, currentPlanId: ref("plan_a"), save: () => void saves++ };
   const events: { t: number; event: SessionEvent; index: number }[] = [];
+  const sessionClock: Clock & { lagMs?: () => number } = options.sessionClock?.(clock) ?? clock;
   const ex = new ExController({
     db,
-    platform: { clock, speech, sounds, appState },
+    platform: { clock: sessionClock, speech, sounds, appState },
+    cuesLate: () => (sessionClock.lagMs?.() ?? 0) > lateCueMs,
     navigation,
     services,
     onEvent: (event, c) => events.push({ t: seconds(), event, index: c.index }),

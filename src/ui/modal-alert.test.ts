@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 /** A page with a button that opens the alert, as a screen would use it. */
-function pageWithAlert(actions: { confirm: () => void; cancel?: () => void }, nav = fakeNavManager()) {
+function pageWithAlert(actions: { confirm: () => void; cancel?: () => void; escape?: "cancel" | "confirm" }, nav = fakeNavManager()) {
   const open = ref(false);
   const Page = defineComponent(() => () => [
     h("button", { id: "opener", onClick: () => (open.value = true) }, "Stop"),
@@ -88,6 +88,16 @@ describe("ModalAlert", () => {
     // Closed, it no longer listens.
     key("Escape");
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it("confirms on Escape where it is told to, since cancelling there would lose something", async () => {
+    const confirm = vi.fn();
+    const cancel = vi.fn();
+    const { open, opener } = pageWithAlert({ confirm, cancel, escape: "confirm" });
+    await openFrom(opener);
+    key("Escape");
+    await nextTick();
+    expect([confirm.mock.calls.length, cancel.mock.calls.length, open.value]).toEqual([1, 0, false]);
   });
 
   it("without a cancel action, cancelling replaces the whole navigation stack with the home route", async () => {

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { FakeClock } from "../platform/fake/fake-clock";
+import type { Clock, TimerHandle } from "../platform/ports";
+import { PlanDay } from "../content/plan-day";
+import { PlanExercise } from "../content/plan-exercise";
+import { Unit } from "../content/unit";
+import { CatchUpClock } from "./catch-up-clock";
+import { sessionFixture, settle } from "./session-fixture";
+
+/** A host that wakes its timers only on whole minutes, as a browser does for a page hidden a while. */
+class MinuteWakeups implements Clock {
+  constructor(private readonly clock: FakeClock) {}
+  now = () => this.clock.now();
+  monotonic = () => this.clock.monotonic();
+  utcOffsetMinutes = () => 0;
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const due = this.clock.monotonic() + ms;
+    return this.clock.setTimeout(callback, Math.ceil(due / 60_000) * 60_000 - this.clock.monotonic());
+  }
+  clearTimeout(handle: TimerHandle): void {
+    this.clock.clearTimeout(handle);
+  }
+}
+
+describe("the session clock", () => {
+  it("runs timers in due order on their own due times, also when the host wakes late", () => {
+    const test = new FakeClock(0);
+    const clock = new CatchUpClock(new MinuteWakeups(test));
+    const seen: string[] = [];
+    clock.setTimeout(() => {
+      seen.push(`a@${clock.monotonic()}`);
+      clock.setTimeout(() => seen.push(`c@${clock.monotonic()} late ${clock.lagMs()}`), 1000);
+    }, 1000);
+    const dropped = clock.setTimeout(() => seen.push("never"), 1500);
+    clock.setTimeout(() => seen.push(`b@${clock.monotonic()}`), 1500);
+    clock.clearTimeout(dropped);
+    test.advance(59_000);
+    expect(seen).toEqual([]);
+    test.advance(1000);
+    expect(seen).toEqual(["a@1000", "b@1500", "c@2000 late 58000"]);
+    expect(clock.lagMs()).toBe(0);
+  });
+
+  it("catches up at once when asked, without waiting for the host", () => {
+    const test = new FakeClock(0);
+    const clock = new CatchUpClock(new MinuteWakeups(test));
+    let ticks = 0;
+    const tick = () => {
+      ticks++;
+      clock.setTimeout(tick, 1000);
+    };
+    clock.setTimeout(tick, 1000);
+    test.advance(30_500);
+    expect(ticks).toBe(0);
+    clock.catchUp();
+    expect(ticks).toBe(30);
+  });
+});
+
+describe("a session whose page slept", () => {
+  const day = () =>
+    new PlanDay({
+      exercises: [30, 45, 20].map((time, i) => new PlanExercise({ type: `e${i}`, unit: new Unit({ id: `e${i}`, title: `E${i}` }), time, rest: 15, timings: [time] })),
+    });
+  const state = (f: ReturnType<typeof sessionFixture>) => [f.ex.index, f.ex.isRest.value, f.ex.counter.value, f.ex.sessionSeconds];
+
+  it("shows the same phase, counter and elapsed time as one that never slept, and plays no stale cues", async () => {
+    const awake = sessionFixture(day());
+    const asleep = sessionFixture(day(), { sessionClock: (test) => new CatchUpClock(new MinuteWakeups(test)) });
+    for (const f of [awake, asleep]) {
+      f.clock.advance(0);
+      await settle();
+    }
+    const cuesBefore = asleep.speech.spoken().length;
+    for (const seconds of [60, 120]) {
+      for (const f of [awake, asleep]) {
+        while (f.seconds() < seconds) {
+          f.clock.advance(1000);
+          await settle();
+        }
+      }
+      expect(state(asleep)).toEqual(state(awake));
+    }
+    // Two wake-ups at most, each replaying a minute: only cues of their own moment could be heard.
+    expect(asleep.speech.spoken().length - cuesBefore).toBeLessThanOrEqual(2);
+    expect(awake.speech.spoken().length - cuesBefore).toBeGreaterThan(10);
+  });
+});

@@ -1,0 +1,73 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { appendUserRecord, firstScreen, watchErrors } from "./browser";
+
+export const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+export const path = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * A speech engine that says nothing and writes down, on the page's clock, what it was asked to
+ * say; a wake lock that counts its requests. Plain script text, installed before the app loads.
+ */
+const stubs = `
+  window.__spoken = [];
+  window.__wakeLocks = 0;
+  const voices = [{ voiceURI: "stub-en", name: "Stub", lang: "en-US", default: true, localService: true }];
+  window.SpeechSynthesisUtterance = class {
+    constructor(text) { this.text = text; this.lang = ""; this.voice = null; this.volume = 1; this.onend = null; this.onerror = null; }
+  };
+  Object.defineProperty(window, "speechSynthesis", {
+    configurable: true,
+    value: {
+      getVoices: () => voices,
+      speak(utterance) {
+        if (utterance.text.trim() !== "") window.__spoken.push({ text: utterance.text, at: Date.now() });
+        setTimeout(() => utterance.onend && utterance.onend(), 0);
+      },
+      cancel() {},
+      addEventListener() {},
+      removeEventListener() {},
+    },
+  });
+  if (navigator.wakeLock) {
+    navigator.wakeLock.request = async () => {
+      window.__wakeLocks++;
+      return { released: false, release: async () => {}, addEventListener() {} };
+    };
+  }
+`;
+
+/** A booted user on a phone, with speech recorded and the page's clock under the test's control. */
+export async function bootedUser(browser: Browser, base: string, complexity = 1): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript({ content: stubs });
+  await page.clock.install();
+  await page.goto(base);
+  await firstScreen(page);
+  await appendUserRecord(page, { booted: true, profile: { complexity } });
+  return { context, page, errors };
+}
+
+export async function spoken(page: Page): Promise<{ text: string; at: number }[]> {
+  return page.evaluate(() => (window as unknown as { __spoken: { text: string; at: number }[] }).__spoken);
+}
+
+/** The user record as the app last wrote it to its database file. */
+export async function storedUser(page: Page): Promise<{ daysCompleted?: Record<string, number[]>; profile?: { stats?: Record<string, { exercises: number; duration: number; name: string }> } }> {
+  const text = await page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    return (await (await dir.getFileHandle("main.db")).getFile()).text();
+  });
+  const users = text
+    .split("\n")
+    .filter((line) => line.startsWith("{"))
+    .map((line) => JSON.parse(line) as { key?: string; value?: unknown })
+    .filter((line) => line.key === "user");
+  return (users.at(-1)?.value ?? {}) as Awaited<ReturnType<typeof storedUser>>;
+}
+
+/** Pauses the page's clock a moment from now, so that `runFor` alone moves it. */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+}
