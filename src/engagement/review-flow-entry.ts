@@ -1,8 +1,10 @@
+import { services } from "../app/container";
+import { MainController } from "../app/main-controller";
+
 /**
  * The review flow after a finished workout. True when it showed a prompt or a dialog (the dialog
- * then leads home by itself); false when the caller should go home. Until the review prompts are
- * part of the build, nothing is shown.
+ * then leads home by itself); false when the caller should go home.
  */
 export async function runReviewFlow(): Promise<boolean> {
-  return false;
+  return services.find(MainController).initializeReviewFlow();
 }
