@@ -1,12 +1,12 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
-import type { Browser, BrowserContext, CDPSession, Page, Response } from "playwright-core";
+import type { Browser, BrowserContext, Page, Response } from "playwright-core";
 import { appendUserRecord, launch, noteFirstScreen } from "../../tests/e2e/browser";
 import { buildEditionKey } from "../../build-edition";
 import { serveBuild, type ServedBuild } from "../serve-build";
 import { median, type Figure } from "./measure";
 import { scriptBytesBefore, type FinishedResource, type ScriptBytes } from "./script-bytes";
-import { longestTaskBefore, type TraceEvent } from "./long-tasks";
+import { longestTaskBefore, traced } from "./long-tasks";
 import { timelineScrollFigures } from "./timeline-scroll";
 import { loadedEdition } from "./loaded-edition";
 import { Config } from "../../src/editions/config";
@@ -42,17 +42,6 @@ async function within(shown: Promise<void>, ms: number, url: string): Promise<vo
   } finally {
     clearTimeout(timer);
   }
-}
-
-async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
-  await during();
-  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
-  await cdp.send("Tracing.end");
-  await complete;
-  return events;
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { CDPSession } from "playwright-core";
+
 /** One event of a Chromium performance trace, as far as the bench reads it. */
 export interface TraceEvent {
   name: string;
@@ -40,4 +42,16 @@ function longestTask(events: readonly TraceEvent[], mark: TraceEvent, within: (e
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return longest;
+}
+
+/** A performance trace of the page while `during` runs: its top-level tasks and user-timing marks. */
+export async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
+  await during();
+  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.end");
+  await complete;
+  return events;
 }

@@ -1,25 +1,14 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { appendUserRecord, firstScreen } from "../../tests/e2e/browser";
 import { Config } from "../../src/editions/config";
 import { parseEditionKey } from "../../src/editions/flavor";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import type { Figure } from "./measure";
-import { longestTaskBetween, type TraceEvent } from "./long-tasks";
+import { longestTaskBetween, traced } from "./long-tasks";
 
 /** Real seconds each layout runs; the user's taps and drags move it through many phases meanwhile. */
 const spanSeconds = 30;
-
-async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
-  await during();
-  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
-  await cdp.send("Tracing.end");
-  await complete;
-  return events;
-}
 
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 

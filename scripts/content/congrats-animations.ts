@@ -28,7 +28,6 @@ const colour = (hex: string): Vec => [1, 3, 5].map((i) => Number((parseInt(hex.s
 const fill = (hex: string, opacity: number | ReturnType<typeof keyed> = 100) => ({ ty: "fl", c: still(colour(hex)), o: typeof opacity === "number" ? still(opacity) : opacity, r: 1 });
 const groupEnd = { ty: "tr", p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) };
 const rect = (w: number, h: number, radius = 0, at: Vec = [0, 0]) => ({ ty: "rc", p: still(at), s: still([w, h]), r: still(radius) });
-const ellipse = (w: number, h: number, at: Vec = [0, 0]) => ({ ty: "el", p: still(at), s: still([w, h]) });
 function outline(points: Vec[], closed = true) {
   const none = points.map(() => [0, 0]);
   return { ty: "sh", ks: { a: 0, k: { i: none, o: none, v: points, c: closed } } };
@@ -138,7 +137,16 @@ function trophy() {
     ]),
     fill(gold),
   ];
-  const handles = [ellipse(26, 34, [-40, -24]), ellipse(26, 34, [40, -24]), ellipse(14, 22, [-40, -24]), ellipse(14, 22, [40, -24])];
+  // Each handle: half a ring on the cup's side, from its rim down to where the bowl narrows.
+  const handle = (side: number) =>
+    outline(
+      Array.from({ length: 13 }, (_, i) => {
+        const a = -Math.PI / 2 + (Math.PI * i) / 12;
+        return [Number((side * (34 + 16 * Math.cos(a))).toFixed(2)), Number((-26 + 18 * Math.sin(a)).toFixed(2))];
+      }),
+      false,
+    );
+  const handles = [handle(-1), handle(1)];
   const layers: object[] = [];
   const sparkle = (name: string, at: Vec, from: number) =>
     shapeLayer(
@@ -212,7 +220,7 @@ function trophy() {
           { t: 6, v: [100] },
         ]),
       },
-      [{ ty: "gr", nm: "handles", it: [...handles, { ty: "st", c: still(colour(deep)), o: still(100), w: still(6), lc: 2, lj: 2, ml: 4 }, groupEnd] }, ...cup],
+      [{ ty: "gr", nm: "handles", it: [...handles, { ty: "st", c: still(colour(deep)), o: still(100), w: still(7), lc: 2, lj: 2, ml: 4 }, groupEnd] }, ...cup],
       frames,
     ),
   );

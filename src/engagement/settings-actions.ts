@@ -15,10 +15,13 @@ export async function rateUs(): Promise<void> {
   await services.find(MainController).initializeReviewFlow(true);
 }
 
-/** The share sheet with the edition's store address alone; without a sheet the address is copied, and the user told. */
-export async function shareApp(): Promise<void> {
+/**
+ * The share sheet with the caller's words (none from the settings) followed by the edition's store
+ * address; without a sheet the text is copied, and the user told.
+ */
+export async function shareApp(text?: string): Promise<void> {
   try {
-    if ((await shareAppDefault()) !== "copied") return;
+    if ((await shareAppDefault({ text })) !== "copied") return;
     const { presentToast } = await import("../ui/ionic/toast");
     await presentToast(tr("The link was copied to the clipboard"));
   } catch (error) {
