@@ -1,3 +1,4 @@
+import { wait } from "./wait";
 import { shallowRef, type ShallowRef } from "vue";
 import type { Platform, PackageInfo, VideoPlayer, InAppReview, NotificationPermission } from "../platform/ports";
 import type { Lifecycle } from "./container";
@@ -77,7 +78,7 @@ export class MainController implements Lifecycle {
 
   /** After a pause, downloads every frame one by one; returns once the downloads have started. */
   async startLoadingAllImages(): Promise<void> {
-    await new Promise<void>((resolve) => this.platform.clock.setTimeout(resolve, framesDelayMs));
+    await wait(this.platform.clock, framesDelayMs);
     const [jobs, files] = await this.media();
     jobs.startFrameDownloads(files, this.db.bigData.plans);
   }

@@ -1,3 +1,4 @@
+import { wait } from "../app/wait";
 import { ref, type Ref } from "vue";
 import type { Clock, TimerHandle } from "../platform/ports";
 import type { ExController } from "./ex-controller";
@@ -162,7 +163,7 @@ export class NewDesignController {
     if (!this.isReady) return;
     this.isReady = false;
     this.currentCard.value = 2 * k + 1;
-    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, moveMs));
+    await wait(this.clock, moveMs);
     if (this.closed) return;
     void this.scroller?.animateTo(this.screenWidth * (2 * k + 1), moveMs);
     this.startReadyTimer();

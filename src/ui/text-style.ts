@@ -5,7 +5,7 @@ import { textUnits } from "./units";
 export type TextAlign = "start" | "center" | "end" | "justify";
 
 /** One of the theme's text styles with the parts a caller may change. */
-export interface StyleSpec {
+export interface TextLook {
   readonly base: TextStyleName;
   /** Design units. */
   readonly size?: number;
@@ -17,17 +17,17 @@ export interface StyleSpec {
   readonly shadow?: boolean;
 }
 
-/** Inline style of a text drawn in `spec`; every part not given comes from the theme's variables. */
-export function textStyleCss(spec: StyleSpec): Record<string, string> {
-  const part = (name: Parameters<typeof textStyleVariable>[1]) => `var(${textStyleVariable(spec.base, name)})`;
+/** Inline style of a text drawn in `look`; every part not given comes from the theme's variables. */
+export function textStyleCss(look: TextLook): Record<string, string> {
+  const part = (name: Parameters<typeof textStyleVariable>[1]) => `var(${textStyleVariable(look.base, name)})`;
   return {
     fontFamily: part("font"),
-    fontSize: spec.size === undefined ? `calc(${part("size")} * var(--t))` : textUnits(spec.size),
-    lineHeight: spec.lineHeight === undefined ? part("line-height") : String(spec.lineHeight),
-    fontWeight: spec.weight === undefined ? part("weight") : String(spec.weight),
-    color: spec.color ?? part("color"),
+    fontSize: look.size === undefined ? `calc(${part("size")} * var(--t))` : textUnits(look.size),
+    lineHeight: look.lineHeight === undefined ? part("line-height") : String(look.lineHeight),
+    fontWeight: look.weight === undefined ? part("weight") : String(look.weight),
+    color: look.color ?? part("color"),
     // Without an alignment the text follows its container's.
-    ...(spec.align === undefined ? {} : { textAlign: spec.align }),
-    textShadow: spec.shadow === true ? "0 0 calc(5 * var(--w)) var(--theme-shadow)" : "none",
+    ...(look.align === undefined ? {} : { textAlign: look.align }),
+    textShadow: look.shadow === true ? "0 0 calc(5 * var(--w)) var(--theme-shadow)" : "none",
   };
 }

@@ -4,24 +4,23 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import vue from "@vitejs/plugin-vue";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launch, phone, watchErrors } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
 const harness = "/cached-image-harness/";
 const frame = `${base}/content/units/crunches/crunches-1_750x750.webp`;
 const missing = `${base}/content/units/none/nothing_750x750.webp`;
-let browser: Browser;
+const browser = sharedBrowser();
 let outDir: string;
 
 beforeAll(async () => {
-  browser = await launch();
   // The page of images is built by the production toolchain and served from the app's origin, next to its content files.
   outDir = await mkdtemp(join(tmpdir(), "cached-image-"));
   await build({ configFile: false, root: "tests/e2e/fixtures/cached-image", base: harness, plugins: [vue()], logLevel: "silent", build: { outDir, emptyOutDir: true, target: "es2022" } });
 });
 afterAll(async () => {
-  await browser?.close();
   await rm(outDir, { recursive: true, force: true });
 });
 
@@ -50,7 +49,7 @@ const spinnerLook = (page: Page) =>
 
 describe("CachedImage in the browser", () => {
   it("spins while the picture downloads, then shows it, downloading an address once for several images", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let requests = 0;
@@ -77,7 +76,7 @@ describe("CachedImage in the browser", () => {
     ["en", "No Internet Connection"],
     ["ar", "لا يوجد اتصال بالإنترنت"],
   ])("a picture the server lacks shows the no-connection sign, named in %s", async (lang, name) => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await open(context, [`${missing}|120|120`], `lang=${lang}`);
     await expect.poll(() => page.getByRole("img", { name }).isVisible()).toBe(true);
     expect(await page.locator("img").count()).toBe(0);
@@ -85,7 +84,7 @@ describe("CachedImage in the browser", () => {
   });
 
   it("turns slower for people who ask for less motion", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     await context.route(frame, () => {});
     const page = await open(context, [`${frame}|100|100`]);
     await page.emulateMedia({ reducedMotion: "reduce" });

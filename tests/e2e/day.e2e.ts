@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, firstScreen, launch, watchErrors } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { appendUserRecord, firstScreen, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import { sessionPath } from "../../src/session/session-route-path";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -40,7 +34,7 @@ async function patchLibrary(page: Page, edit: (files: Bundle["files"], units: Ca
 
 /** A booted user who chose the second level, on a phone, with the page's clock under the test's control. */
 async function bootedUser(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
+  const context = await browser().newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.clock.install();

@@ -1,24 +1,21 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { beforeAll, describe, expect, inject, it } from "vitest";
 import { build } from "esbuild";
-import type { Browser, Page } from "playwright-core";
-import { launch, phone, watchErrors } from "./browser";
+import type { Page } from "playwright-core";
+import { phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
+const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  browser = await launch();
   const out = await build({ entryPoints: ["tests/e2e/fixtures/opfs-contract-entry.ts"], bundle: true, format: "iife", write: false, target: "es2022", logLevel: "silent" });
   bundle = out.outputFiles[0]!.text;
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** A blank page of the app's origin, so the checks see the app's private file system and nothing else runs. */
 async function blankPage(): Promise<Page> {
-  const page = await (await phone(browser)).newPage();
+  const page = await (await phone(browser())).newPage();
   await page.route(`${base}/file-system-contract.html`, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>files</title>" }));
   await page.goto(`${base}/file-system-contract.html`);
   await page.addScriptTag({ content: bundle });

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { appendUserRecord, firstScreen, launch, watchErrors } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { appendUserRecord, firstScreen, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("the home shell", () => {
   it.each([
     ["en-US", ["Training", "Library", "Reports", "Settings"]],
     ["de-DE", ["Training", "Bibliothek", "Statistik", "Einstellungen"]],
   ])("a booted user in %s passes the intro page and gets the four tabs, on the first one", async (locale, labels) => {
-    const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
+    const context = await browser().newContext({ locale, viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(base);

@@ -3,17 +3,17 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type Rollup } from "vite";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, firstScreen, launch, watchErrors } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { appendUserRecord, firstScreen, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
 
-let browser: Browser;
+const browser = sharedBrowser();
 let outDir: string;
 let served: ServedBuild;
 let hooksFile: string;
 
 beforeAll(async () => {
-  browser = await launch();
   // The app's production build with one more entry that exposes the settings' entry points.
   outDir = await mkdtemp(join(tmpdir(), "engagement-"));
   const output = (await build({
@@ -27,7 +27,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await served?.close();
-  await browser?.close();
   await rm(outDir, { recursive: true, force: true });
 });
 
@@ -62,7 +61,7 @@ const visible = (page: Page, selector: string) => page.locator(`.ion-page:not(.i
 
 /** A user who has trained once, on the home screen, in Berlin on 4 May 2026 at 09:00. */
 async function home(answer: "granted" | "denied" = "granted"): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 360, height: 690 },
     hasTouch: true,
     isMobile: true,

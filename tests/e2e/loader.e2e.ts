@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { firstScreen, launch, watchErrors } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { firstScreen, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const progress = (page: Page) => page.getByRole("progressbar").first().getAttribute("aria-valuenow").then(Number);
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -18,7 +12,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 describe("the loading screen", () => {
   it("fills the splash with the edition's name and leaves for the welcome page", async () => {
     // Without the offline worker, whose cache filling would compete with the page.
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
+    const context = await browser().newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(base);
@@ -31,7 +25,7 @@ describe("the loading screen", () => {
   });
 
   it("says when the plans cannot be loaded, cannot be tapped away, and tries again", async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
+    const context = await browser().newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
     // Start-up reads the content; the loading screen's own reading of it then finds no network.
     let reads = 0;

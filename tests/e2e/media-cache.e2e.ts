@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { beforeAll, describe, expect, inject, it } from "vitest";
 import { build } from "esbuild";
-import type { Browser, Page } from "playwright-core";
-import { launch, phone, watchErrors } from "./browser";
+import type { Page } from "playwright-core";
+import { phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
+const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  browser = await launch();
   const out = await build({
     entryPoints: ["tests/e2e/fixtures/media-cache-entry.ts"],
     bundle: true,
@@ -20,13 +20,10 @@ beforeAll(async () => {
   });
   bundle = out.outputFiles[0]!.text;
 });
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("the browser's Cache Storage", () => {
   it("behaves like every other media-cache adapter", async () => {
-    const page = await (await phone(browser)).newPage();
+    const page = await (await phone(browser())).newPage();
     const errors = watchErrors(page);
     await page.route(`${base}/media-cache-contract.html`, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>media</title>" }));
     await page.goto(`${base}/media-cache-contract.html`);
@@ -41,7 +38,7 @@ describe("one cache for the app and the offline worker", () => {
   const file = `${base}/content/plans/dormekal_beginner.webp`;
 
   beforeAll(async () => {
-    page = await (await phone(browser)).newPage();
+    page = await (await phone(browser())).newPage();
     await page.goto(base);
     // The worker is registered after the first screen and takes the page over at once.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
@@ -86,7 +83,7 @@ describe("one cache for the app and the offline worker", () => {
 
 describe("the video player", () => {
   it("plays the welcome video muted, inline and looping without a tap, and lets it go when released", async () => {
-    const page = await (await phone(browser)).newPage();
+    const page = await (await phone(browser())).newPage();
     const errors = watchErrors(page);
     await page.goto(base);
     await page.addScriptTag({ content: bundle });

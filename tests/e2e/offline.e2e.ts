@@ -2,20 +2,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { buildEditionKey, distDir } from "../../build-edition.ts";
 import { serveBuild } from "../../scripts/serve-build";
-import { firstScreen, launch, phone, watchErrors } from "./browser";
+import { firstScreen, phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -30,7 +24,7 @@ const updatePrompt = (page: Page) => page.locator("ion-toast").filter({ hasText:
 
 describe("offline", () => {
   it("starts again without a network once visited, and the loading screen reads the plans from the kept files", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(base);
@@ -79,7 +73,7 @@ describe("a new version", () => {
   }
 
   it("waits until the user takes it, Reload brings it in, and put off it is offered again at the next start", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);

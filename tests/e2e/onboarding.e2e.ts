@@ -1,26 +1,20 @@
 import { spawnSync } from "node:child_process";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { distDir } from "../../build-edition.ts";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
-import { launch, phone, watchErrors } from "./browser";
+import { phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** The page on top: Ionic keeps the pages below it in the document, hidden. */
 const shown = (page: Page) => page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").last();
 
 async function newPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phone(browser);
+  const context = await phone(browser());
   // Without the offline worker, whose cache filling would compete with the journey.
   await context.route("**/sw.js", (route) => route.abort());
   const page = await context.newPage();

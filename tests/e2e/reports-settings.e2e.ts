@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, firstScreen, launch, phone, watchErrors } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { appendUserRecord, firstScreen, phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const shown = ".ion-page:not(.ion-page-invisible)";
 
@@ -56,7 +50,7 @@ const visibleText = (page: Page, text: string) => page.locator(shown).getByText(
 
 describe("the reports tab", () => {
   it("shows the totals, the week and a drawn chart, with the chart's code fetched only for the tab", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const { page, errors, requested } = await trainedOnce(context);
     expect(requested.filter((p) => /\/assets\/ChartBar-.*\.js$/.test(p))).toEqual([]);
 
@@ -97,7 +91,7 @@ describe("the reports tab", () => {
 
 describe("the settings tab", () => {
   it("shows every row in order, and a tapped switch is stored at once", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const { page, errors } = await trainedOnce(context);
     await openTab(page, 3);
     const settings = page.locator(`${shown} [data-key=settings]`);
@@ -142,7 +136,7 @@ describe("the settings tab", () => {
   });
 
   it("switches the whole app to the language chosen in the sheet, back on the training tab, and keeps it", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const { page, errors } = await trainedOnce(context);
     await openTab(page, 3);
     await page.locator(`${shown} [data-key=setting-language]`).click();
@@ -169,7 +163,7 @@ describe("the settings tab", () => {
   });
 
   it("deletes all data at once, keeps the old file as a dated copy and starts over on the loader", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const { page, errors } = await trainedOnce(context);
     await openTab(page, 3);
     const loader = page.waitForURL((url) => url.pathname === "/loader");

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import {} from "./browser";
+import { sharedBrowser } from "./shared-browser";
 import { bootedUser, holdClock, path, shown, spoken, storedUser } from "./session-page";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
@@ -8,14 +9,7 @@ import { sessionPath } from "../../src/session/session-route-path";
 import { printDuration } from "../../src/plan/durations";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const url = (at: string) => new URL(at, base).href;
 const bar = (page: Page, key: string) => shown(page, `[data-key=session-bar] [data-key=${key}]`);
@@ -51,7 +45,7 @@ async function congratsFigures(page: Page): Promise<Record<string, string>> {
 
 describe("a classic workout", () => {
   it("runs from Start to the completion screen with pause, +20s, skip, a level switch, previous, the stop dialog and the Info page, and Done goes home with the day recorded", async () => {
-    const { context, page, errors } = await bootedUser(browser, base);
+    const { context, page, errors } = await bootedUser(browser(), base);
     // A plan of the classic edition, from the library of this build: it runs in that edition's layout.
     const dayExercises = await startDay(page, libraryDayPath("vantor3_beginner"));
     expect(path(page)).toBe(sessionPath("vantor3_beginner", 0));
@@ -164,7 +158,7 @@ describe("a classic workout", () => {
   });
 
   it("Stop in the stop dialog goes home, records nothing and silences the session", async () => {
-    const { context, page, errors } = await bootedUser(browser, base);
+    const { context, page, errors } = await bootedUser(browser(), base);
     await startDay(page, dayPath("dormekal_intermediate", 0));
     await shown(page, "[data-key=session]").getByRole("button", { name: "Back" }).click();
     await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
@@ -207,7 +201,7 @@ const currentCard = (page: Page) => shown(page, "[data-key=card-stack] [data-sta
 
 describe("a card-stack workout", () => {
   it("speaks its cues on schedule, follows drags (more than 70 units moves, less returns, a second one at once is ignored), pauses on a double tap and ends on the completion screen", async () => {
-    const { context, page, errors } = await bootedUser(browser, base);
+    const { context, page, errors } = await bootedUser(browser(), base);
     const dayExercises = await startDay(page, dayPath("dormekal_intermediate", 0));
     expect(new URL(page.url()).searchParams.get("cards")).toBe("1");
     await shown(page, "[data-key=card-stack]").waitFor();
@@ -274,7 +268,7 @@ describe("a card-stack workout", () => {
 
 describe("a reload in the middle of a workout", () => {
   it("lands on the day's screen, with nothing recorded", async () => {
-    const { context, page, errors } = await bootedUser(browser, base);
+    const { context, page, errors } = await bootedUser(browser(), base);
     await startDay(page, dayPath("dormekal_intermediate", 0));
     await page.clock.runFor(25_000);
     await page.reload();

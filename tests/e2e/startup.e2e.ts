@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { appendUserRecord, firstScreen, launch, noteFirstScreen, phone, resourcesBeforeFirstScreen, watchErrors } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { appendUserRecord, firstScreen, noteFirstScreen, phone, resourcesBeforeFirstScreen, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("start-up in the browser", () => {
   it("starts a new user on the loader and a booted one on the intro page", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(base);
@@ -46,7 +40,7 @@ describe("language of the page", () => {
     ["fa-IR", "en", "ltr"],
     ["it-IT", "en", "ltr"],
   ])("a device in %s gets lang %s and direction %s", async (locale, lang, dir) => {
-    const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 } });
+    const context = await browser().newContext({ locale, viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     await page.goto(base);
     await expect.poll(() => firstScreen(page)).toBe("/loader");
@@ -58,7 +52,7 @@ describe("language of the page", () => {
     ["he-IL", "ar", "ar", "rtl"],
     ["ar-EG", "de", "de", "ltr"],
   ])("a device in %s with %s stored follows the stored language once it takes over", async (device, stored, lang, dir) => {
-    const context = await browser.newContext({ locale: device, viewport: { width: 360, height: 690 } });
+    const context = await browser().newContext({ locale: device, viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     await page.goto(base);
     await expect.poll(() => firstScreen(page)).toBe("/loader");
@@ -77,7 +71,7 @@ describe("what a start reads", () => {
     ["en-US", "ar", ["ar", "en"]],
   ])("a device in %s with %j stored reads the translations %j, and every file once", async (locale, stored, folders) => {
     // Without the offline worker, which would fetch every file to keep it.
-    const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
+    const context = await browser().newContext({ locale, viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
     const errors = watchErrors(page);
     if (stored !== null) {
@@ -118,7 +112,7 @@ describe("broken content", () => {
     ["the content bundle itself: names the bundle", () => "{ broken", "assets/data/editions/dormek.json: not valid JSON"],
   ])("%s and offers to try again", async (_label, damage, message) => {
     // The offline worker would answer from its cache, past the broken file.
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
+    const context = await browser().newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: "block" });
     const page = await context.newPage();
     await page.route("**/assets/data/editions/dormek.json", async (route) => {
       const response = await route.fetch();
@@ -133,7 +127,7 @@ describe("broken content", () => {
 
 describe("installable", () => {
   it("links the edition's manifest and icon", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     await page.goto(base);
     const href = await page.locator("link[rel=manifest]").getAttribute("href");

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { firstScreen, launch, phone, watchErrors } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { firstScreen, phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("theme and fonts", () => {
   it("gives the toolkit the edition's colours and fetches the fonts only after the first paint", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(base);
@@ -55,7 +48,7 @@ describe("theme and fonts", () => {
 
 describe("on a wide screen", () => {
   it("is a centred phone-width column on a neutral background", async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
     await page.goto(base);
     await firstScreen(page);

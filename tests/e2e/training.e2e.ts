@@ -1,17 +1,11 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, launch, phone, watchErrors } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { appendUserRecord, phone, watchErrors } from "./browser";
+import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const planDayName = (planId: string, day: number): string =>
   (JSON.parse(readFileSync(`public/assets/data/plans/${planId}.json`, "utf8")) as { days: { name: string }[] }).days[day]!.name;
@@ -31,7 +25,7 @@ const visible = (page: Page) => page.locator(".ion-page:not(.ion-page-invisible)
 
 describe("the training tab", () => {
   it("shows a chosen plan's timeline with the current day, which opens its day screen", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await homeWith(context, { booted: true, profile: { complexity: 1 } });
     const errors = watchErrors(page);
     const tab = visible(page).locator("[data-key=training]");
@@ -50,7 +44,7 @@ describe("the training tab", () => {
   });
 
   it("asks a user without a level to choose one, and shows the plan's timeline once it is started", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await homeWith(context, { booted: true, profile: { complexity: -10 } });
     const errors = watchErrors(page);
     const tab = visible(page).locator("[data-key=training]");
@@ -70,7 +64,7 @@ describe("the training tab", () => {
   });
 
   it("draws a year-long timeline as it is scrolled, down to the current day", async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const done = Array.from({ length: 365 }, (_, i) => i);
     const page = await homeWith(context, { booted: true, profile: { complexity: 0, frequency: 5 }, daysCompleted: { dormekal_beginner: done } });
     const errors = watchErrors(page);
@@ -88,7 +82,7 @@ describe("the training tab", () => {
   });
 
   it("mirrors the timeline in Arabic: the day badges stand at the right", async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "ar-EG" });
+    const context = await browser().newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "ar-EG" });
     const page = await homeWith(context, { booted: true, locale: "ar", profile: { complexity: 0 } });
     const row = visible(page).locator(".day-row.current");
     await row.waitFor({ state: "visible" });
