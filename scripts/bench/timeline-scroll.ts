@@ -14,7 +14,8 @@ const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 
 /** A year of training: every day of the first 365 done, five days a week. */
 export function yearLongRecord(planId: string): Record<string, unknown> {
-  return { booted: true, profile: { complexity: 0, frequency: 5 }, daysCompleted: { [planId]: Array.from({ length: 365 }, (_, i) => i) } };
+  // Asked for a rating before: a year of workouts would otherwise bring up the rating dialog over the list.
+  return { booted: true, neverAskReview: true, profile: { complexity: 0, frequency: 5 }, daysCompleted: { [planId]: Array.from({ length: 365 }, (_, i) => i) } };
 }
 
 async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
