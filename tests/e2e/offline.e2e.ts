@@ -41,7 +41,9 @@ describe("offline", () => {
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe("/bootWelcome");
     expect(await page.getByRole("alertdialog", { name: "No Internet Connection" }).count()).toBe(0);
     // Only content-server pictures not fetched yet on the first visit fail (reported, and skipped).
-    expect(requested.filter((p) => !p.startsWith("/content/"))).toEqual([]);
+    // The tab's icon is the browser's own request, made when it likes; whether it passes the
+    // worker is the browser's affair, not the app's.
+    expect(requested.filter((p) => !p.startsWith("/content/") && !p.endsWith("/icon.svg"))).toEqual([]);
     expect(errors.filter((e) => !e.includes("Failed to load resource: net::ERR_INTERNET_DISCONNECTED"))).toEqual([]);
     await context.close();
   });

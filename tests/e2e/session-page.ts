@@ -54,7 +54,7 @@ export async function spoken(page: Page): Promise<{ text: string; at: number }[]
 }
 
 /** The user record as the app last wrote it to its database file. */
-export async function storedUser(page: Page): Promise<{ daysCompleted?: Record<string, number[]>; profile?: { stats?: Record<string, { exercises: number; duration: number; name: string }> } }> {
+export async function storedUser(page: Page): Promise<{ daysCompleted?: Record<string, number[]>; profile?: { complexity?: number; stats?: Record<string, { exercises: number; duration: number; name: string }> } }> {
   const text = await page.evaluate(async () => {
     const dir = await navigator.storage.getDirectory();
     return (await (await dir.getFileHandle("main.db")).getFile()).text();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, inject, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { appendUserRecord, phone, watchErrors } from "./browser";
+import { storedUser } from "./session-page";
 import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
@@ -56,7 +57,8 @@ describe("the training tab", () => {
     const current = tab.getByRole("button", { name: new RegExp(`^Day 1, ${planDayName("dormekal_beginner", 1)}, .*Current day$`) });
     await current.waitFor({ state: "visible" });
     await expect.poll(() => tab.getByRole("heading", { name: "Choose your level" }).count()).toBe(0);
-    // The choice was saved: it is there after a reload.
+    // The choice reaches the file, and is there after a reload.
+    await expect.poll(async () => (await storedUser(page)).profile?.complexity).toBe(0);
     await page.reload();
     await visible(page).locator("[data-key=training]").getByRole("button", { name: /Current day$/ }).waitFor({ state: "visible", timeout: 15_000 });
     expect(errors).toEqual([]);
