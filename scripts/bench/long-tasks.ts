@@ -8,6 +8,7 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
+  args?: Readonly<Record<string, unknown>>;
 }
 
 // Chromium has named its top-level task event both ways.

@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { appendUserRecord } from "../../tests/e2e/browser";
 import { median, type Figure } from "./measure";
 import type { TraceEvent } from "./long-tasks";
+import { frameCategory, framesBetween } from "./frames";
 
 const runs = 3;
 const throttle = 4;
@@ -22,7 +23,7 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<Tra
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
   cdp.on("Tracing.dataCollected", collect);
-  await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
+  await cdp.send("Tracing.start", { categories: `toplevel,blink.user_timing,${frameCategory}`, transferMode: "ReportEvents" });
   await during();
   const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.end");
@@ -48,6 +49,8 @@ interface Scroll {
   longestMs: number;
   /** Tasks over 16 ms per 1,000 px scrolled. */
   slowPerThousand: number;
+  /** Frames dropped or shown in part, as a share of all frames shown while scrolling, in per cent. */
+  jankyPercent: number;
 }
 
 /** Scrolls the training list down by `distance` with the mouse wheel, tracing the page's main thread. */
@@ -63,7 +66,9 @@ async function scrolled(page: Page, cdp: CDPSession, label: string): Promise<Scr
   const moved = (await page.locator("[data-key=training]").evaluate((el) => el.scrollTop)) - before;
   if (moved < distance * 0.9) throw new Error(`the timeline scrolled only ${moved} px of ${distance}`);
   const tasks = tasksBetween(events, `${label}-start`, `${label}-end`);
-  return { longestMs: Math.max(...tasks), slowPerThousand: (tasks.filter((t) => t > 16).length * 1000) / moved };
+  const { frames, janky } = framesBetween(events, `${label}-start`, `${label}-end`);
+  if (frames === 0) throw new Error("the trace holds no frames of the scroll");
+  return { longestMs: Math.max(...tasks), slowPerThousand: (tasks.filter((t) => t > 16).length * 1000) / moved, jankyPercent: (janky * 100) / frames };
 }
 
 interface Run {
@@ -121,6 +126,8 @@ export async function timelineScrollFigures(browser: Browser, url: string, planI
   return [
     { name: `${who}: longest main-thread task while the home screen draws it`, value: of((r) => r.drawMs), unit: "ms", budget: 650 },
     { name: `${who}: time until every row is drawn, at rest (at 1x)`, value: of((r) => r.fillMs), unit: "ms", budget: 12_000 },
+    { name: `${who}, every row drawn: frames dropped or shown in part while scrolling`, value: of((r) => r.filled.jankyPercent), unit: "%", budget: 1 },
+    { name: `${who}, scrolled at once: frames dropped or shown in part`, value: of((r) => r.first.jankyPercent), unit: "%", budget: 3 },
     { name: `${who}, every row drawn: longest main-thread task while scrolling`, value: of((r) => r.filled.longestMs), unit: "ms", budget: 130 },
     { name: `${who}, every row drawn: tasks over 16 ms per 1,000 px scrolled`, value: of((r) => r.filled.slowPerThousand), unit: "", budget: 4 },
     { name: `${who}, scrolled at once: longest main-thread task`, value: of((r) => r.first.longestMs), unit: "ms", budget: 180 },

@@ -1,4 +1,4 @@
-import type { InjectionKey, Ref } from "vue";
+import type { InjectionKey } from "vue";
 
 /** The rows of a long list to draw: from `start` up to, not including, `end`. */
 export interface RowWindow {
@@ -45,11 +45,22 @@ export function nextWindow(drawn: RowWindow, need: RowWindow, reach: RowWindow, 
 
 export const sameWindow = (a: RowWindow, b: RowWindow): boolean => a.start === b.start && a.end === b.end;
 
-/** What a list inside a scroller needs of it: where its view is, and a count that moves once per drawn frame in which it scrolled or resized. */
+/** Where a scroller's view is on the screen: its top edge and its height, in CSS pixels. */
+export interface Viewport {
+  readonly top: number;
+  readonly height: number;
+}
+
+/** What a list inside a scroller needs of it. */
 export interface ScrollView {
-  /** The view's top edge on the screen and its height, in CSS pixels; null before it is shown. */
-  viewport(): { readonly top: number; readonly height: number } | null;
-  readonly moved: Readonly<Ref<number>>;
+  /** Where the view is now; null before it is shown. */
+  viewport(): Viewport | null;
+  /**
+   * Calls `onFrame` once per drawn frame in which the view scrolled or resized, with where the
+   * view is. Every listener of a frame runs before any of them changes the page, so what they
+   * read of the page's layout costs no extra layout. Returns what stops the calls.
+   */
+  onFrame(onFrame: (view: Viewport) => void): () => void;
 }
 
 export const scrollViewKey: InjectionKey<ScrollView> = Symbol("scroll view");
