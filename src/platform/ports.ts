@@ -255,6 +255,8 @@ export interface Platform {
   links: ExternalLinks;
   /** Haptics, reminders, store review and sharing: used only after a user's action, so their code loads on first use. */
   interaction(): Promise<InteractionServices>;
+  /** Files handed out of the app and chosen to be read in, at the user's request; loaded on first use. */
+  userFiles(): Promise<UserFiles>;
 }
 
 /** A short, light tap felt in the hand. Devices without a vibrator do nothing. */
@@ -326,4 +328,30 @@ export interface InteractionServices {
   notifications: Notifications;
   review: InAppReview;
   share: ShareSheet;
+}
+
+/** A file the user chose to read into the app. */
+export interface ChosenFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
+/** What became of a file handed out: the share sheet can be closed without choosing anything. */
+export type HandOutOutcome = "handed-out" | "cancelled";
+
+/**
+ * Files that leave or enter the app at the user's request: a browser downloads a file handed out
+ * and the native shell offers it through the share sheet; a file to read in is one the user
+ * chooses in the system's file chooser.
+ */
+export interface UserFiles {
+  /** Hands `text` out, encoded as UTF-8, as a file named `name` of the media type `type`. */
+  handOut(name: string, text: string, type: string): Promise<HandOutOutcome>;
+  /**
+   * Opens the file chooser for the given kinds (".json", "application/json"); gives the chosen
+   * file's bytes, or null when the chooser was closed. Call it inside the user's tap: browsers
+   * open a chooser only then. Where the browser does not say that the chooser was closed, the
+   * promise never settles. Rejects when the chosen file cannot be read.
+   */
+  choose(accept: readonly string[]): Promise<ChosenFile | null>;
 }

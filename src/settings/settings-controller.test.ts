@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { ref } from "vue";
 import { fakePlatform, type FakePlatform } from "../platform/fake/fake-platform";
 import { setPlatform } from "../platform/current";
 import { DB } from "../storage/db";
@@ -15,6 +16,7 @@ let platform: FakePlatform;
 let db: DB;
 let actions: { [K in keyof SettingsActions]: Mock<() => void> };
 let controller: SettingsController;
+const restorable = ref(false);
 
 beforeEach(async () => {
   platform = fakePlatform();
@@ -26,6 +28,9 @@ beforeEach(async () => {
     openQuestionnaire: vi.fn(),
     openReminder: vi.fn(),
     deleteAllData: vi.fn(),
+    exportData: vi.fn(),
+    importData: vi.fn(),
+    restoreDeleted: vi.fn(),
     rateUs: vi.fn(),
     share: vi.fn(),
     openPrivacyPolicy: vi.fn(),
@@ -35,9 +40,13 @@ beforeEach(async () => {
     version: () => "2.3.4",
     actions,
     report: () => {},
+    restorable,
   });
 });
-afterEach(() => languages.setLocale(null));
+afterEach(() => {
+  languages.setLocale(null);
+  restorable.value = false;
+});
 
 const tile = (key: string): TileSetting => {
   const row = controller.rows.value.find((r) => r.key === key);
@@ -72,6 +81,8 @@ describe("settings rows", () => {
       "Set Reminder",
       "Keep the screen on [on]",
       "Delete all data",
+      "Export my data",
+      "Import data",
       "Version: 2.3.4",
       "—",
       "# Engage Section",
@@ -109,6 +120,7 @@ describe("settings rows", () => {
       version: () => "2.3.4",
       actions,
       report: (_error, reason) => reported.push(reason),
+      restorable,
     });
     const row = refusing.rows.value.find((r) => r.key === "screen");
     if (row?.kind !== "tile") throw new Error("no screen row");
@@ -122,14 +134,32 @@ describe("settings rows", () => {
     ["questionnaire", "openQuestionnaire"],
     ["reminder", "openReminder"],
     ["delete", "deleteAllData"],
+    ["export", "exportData"],
+    ["import", "importData"],
+    ["restore", "restoreDeleted"],
     ["rate", "rateUs"],
     ["share", "share"],
     ["privacy", "openPrivacyPolicy"],
   ] as const)("the %s row runs %s and has no switch", (row, action) => {
+    restorable.value = true;
     tapTile(tile(row));
     expect(actions[action]).toHaveBeenCalledTimes(1);
     expect(tile(row).dbValue).toBeNull();
     expect(Object.values(actions).filter((a) => a.mock.calls.length > 0)).toHaveLength(1);
+  });
+
+  it("offers to restore deleted data, right after the import row, only while a kept copy is there", () => {
+    const titles = () => controller.rows.value.map(describeRow);
+    expect(titles()).not.toContain("Restore deleted data");
+    restorable.value = true;
+    expect(titles().slice(titles().indexOf("Delete all data"), titles().indexOf("Delete all data") + 4)).toEqual([
+      "Delete all data",
+      "Export my data",
+      "Import data",
+      "Restore deleted data",
+    ]);
+    restorable.value = false;
+    expect(titles()).not.toContain("Restore deleted data");
   });
 
   it("the version row does nothing when tapped", async () => {

@@ -17,6 +17,8 @@ export interface SettingsServices {
   readonly version: () => string;
   readonly actions: SettingsActions;
   readonly report: (error: unknown, reason: string) => void;
+  /** Whether a copy kept by "Delete all data" can be brought back; found out after the rows are first drawn. */
+  readonly restorable: Readonly<Ref<boolean>>;
 }
 
 /**
@@ -40,6 +42,7 @@ export class SettingsController {
         screen: services.screen,
         version: services.version(),
         languageName: languages.getCurrentLaguageString(),
+        restorable: services.restorable.value,
         actions: services.actions,
         report: services.report,
       });

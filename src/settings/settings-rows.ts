@@ -15,6 +15,9 @@ export interface SettingsActions {
   openQuestionnaire(): void;
   openReminder(): void;
   deleteAllData(): void;
+  exportData(): void;
+  importData(): void;
+  restoreDeleted(): void;
   rateUs(): void;
   share(): void;
   openPrivacyPolicy(): void;
@@ -29,6 +32,8 @@ export interface SettingsContext {
   readonly version: string;
   /** The current language's own name. */
   readonly languageName: string;
+  /** A copy kept by "Delete all data" can be brought back. */
+  readonly restorable: boolean;
   readonly actions: SettingsActions;
   /** Where a refused keep-screen-on request is reported. */
   readonly report: (error: unknown, reason: string) => void;
@@ -61,6 +66,9 @@ export function settingsRows(context: SettingsContext): SettingsRow[] {
       },
     }),
     tile("delete", "deleteForever", tr("Delete all data"), { onTap: () => actions.deleteAllData() }),
+    tile("export", "download", tr("Export my data"), { onTap: () => actions.exportData() }),
+    tile("import", "folderOpen", tr("Import data"), { onTap: () => actions.importData() }),
+    ...(context.restorable ? [tile("restore", "undo", tr("Restore deleted data"), { onTap: () => actions.restoreDeleted() })] : []),
     tile("version", "code", `${tr("Version:")} ${context.version}`),
     { kind: "divider", key: "divider-general" },
     { kind: "heading", key: "engage", title: toTitleCase(tr("Engage section")) },

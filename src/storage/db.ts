@@ -5,7 +5,7 @@ import { isDefaultMetric } from "../user/metric";
 import { DatabaseFile, type DatabaseFileOptions } from "./database-file";
 import { currentPlanIdFor } from "./current-plan";
 import { debugLog, logError } from "../app/reporting";
-import { keepCopy } from "./file-copies";
+import { deletedCopyLabel, keepCopy } from "./file-copies";
 import { mergeJson } from "./merge-json";
 import { JsonReadError } from "./json-read";
 import { Config } from "../editions/config";
@@ -23,7 +23,7 @@ import { assetFiles, type ContentSource } from "../content/content-source";
 
 export const databaseFileName = "main.db";
 export const userKey = "user";
-const databaseVersion = 1;
+export const databaseVersion = 1;
 /** What a tab tells the others after it saved the record. */
 const recordSaved = "user record saved";
 
@@ -120,8 +120,8 @@ export class DB {
   }
 
   /** The record's JSON form when it reads back with the start-up readers, else why not. */
-  private checkedJson(): UserJson | Error {
-    const json = this.user.toJson();
+  private checkedJson(user: UserModel = this.user): UserJson | Error {
+    const json = user.toJson();
     const lost = nonFiniteNumber(json, "");
     if (lost !== null) return new JsonReadError(`${lost}: expected a number, got a value JSON cannot hold`, lost);
     const read = this.readRecord(JSON.parse(JSON.stringify(json)));
@@ -176,15 +176,37 @@ export class DB {
    * Replaces the record with a new one and saves it whole, whatever another tab saved meanwhile;
    * resolves once the new record is written. The file as it was, every save started before
    * included, is first kept beside it as "main.db.deleted-<time>", so a reset made by mistake can
-   * be undone by putting that copy back.
+   * be undone by bringing that copy back.
    */
   async deleteAllData(): Promise<UserModel> {
+    await this.replaceWhole(this.newUser(), deletedCopyLabel);
+    return this.user;
+  }
+
+  /**
+   * Replaces the record with one read from a backup or a kept copy, the same way: the file as it
+   * was is first kept beside it as "main.db.replaced-<time>". A record that would not read back
+   * is refused before anything changes.
+   */
+  async replaceUser(user: UserModel): Promise<void> {
+    const checked = this.checkedJson(user);
+    if (checked instanceof Error) throw checked;
+    await this.replaceWhole(user, "replaced");
+  }
+
+  /** The record as the file keeps it once every save started so far is written: what a backup holds. */
+  async storedRecord(): Promise<unknown> {
+    await this.flush();
+    return (await this.getStore()) ?? this.user.toJson();
+  }
+
+  private async replaceWhole(user: UserModel, copyLabel: string): Promise<void> {
     const writable = !this.db.isReadOnly;
     if (writable) {
       await this.flush();
-      await this.platform.lock.run(databaseFileName, () => this.keepFileAside("deleted"));
+      await this.platform.lock.run(databaseFileName, () => this.keepFileAside(copyLabel));
     }
-    this.user = this.newUser();
+    this.user = user;
     this.refreshCurrentPlan();
     this.recordRevision.value += 1;
     if (writable) {
@@ -194,7 +216,6 @@ export class DB {
         .then(() => this.wrote(json))
         .catch(() => {});
     }
-    return this.user;
   }
 
   /**

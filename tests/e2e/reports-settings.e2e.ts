@@ -116,6 +116,8 @@ describe("the settings tab", () => {
       "Set Reminder",
       "Keep the screen on [on]",
       "Delete all data",
+      "Export my data",
+      "Import data",
       "Version: 1.0.0",
       "—",
       "# Engage Section",

@@ -11,6 +11,7 @@ import { RecordingVideos } from "./fake-video";
 import { FakeAppState } from "./fake-app-state";
 import { FakeInstallOffer } from "./fake-install-offer";
 import { FakeInteraction } from "./fake-interaction";
+import { FakeUserFiles } from "./fake-user-files";
 
 /** Assets from a map of path to text; a missing path fails like a missing file. */
 export class FakeAssets implements AssetBundle {
@@ -40,6 +41,8 @@ export interface FakePlatform extends Platform {
   links: RecordingLinks;
   /** What `interaction()` gives, to look at and to script. */
   interactions: FakeInteraction;
+  /** What `userFiles()` gives, to look at and to script. */
+  userFileStore: FakeUserFiles;
   /** Everything written to the log. */
   logLines: string[];
   setLocale(locale: DeviceLocale): void;
@@ -61,6 +64,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const screen = new RecordingScreen();
   const logLines: string[] = [];
   const interactions = new FakeInteraction();
+  const userFileStore = new FakeUserFiles();
   return {
     kind: "fake",
     assets: options.assets ?? new FakeAssets(),
@@ -82,6 +86,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     links: new RecordingLinks(),
     interactions,
     interaction: async () => interactions,
+    userFileStore,
+    userFiles: async () => userFileStore,
     logLines,
     setLocale: (next) => {
       locale = next;

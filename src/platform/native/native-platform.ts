@@ -73,5 +73,6 @@ export async function nativePlatform(): Promise<Platform> {
       },
     },
     interaction: loadOnce(async () => (await import("./native-interaction")).nativeInteraction()),
+    userFiles: loadOnce(async () => new (await import("./native-user-files")).NativeUserFiles()),
   };
 }

@@ -12,6 +12,7 @@ import { noPeers } from "../quiet-peers";
 import { FileMediaCache } from "../file-media-cache";
 import { RecordingVideos } from "../fake/fake-video";
 import { FakeInteraction } from "../fake/fake-interaction";
+import { FakeUserFiles } from "../fake/fake-user-files";
 
 export interface NodePlatformOptions {
   projectRoot: string;
@@ -25,6 +26,7 @@ export interface NodePlatformOptions {
 export function nodePlatform(options: NodePlatformOptions): Platform {
   const screen = new RecordingScreen();
   const interactions = new FakeInteraction();
+  const userFiles = new FakeUserFiles();
   const pkg = JSON.parse(readFileSync(join(options.projectRoot, "package.json"), "utf8")) as { version: string };
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
   return {
@@ -49,5 +51,7 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     links: new RecordingLinks(),
     // Scripts have no hand to tap, no notification tray and no store: requests are only recorded.
     interaction: async () => interactions,
+    // Nobody chooses files in a script: every chooser is closed, and files handed out are only kept.
+    userFiles: async () => userFiles,
   };
 }

@@ -82,5 +82,6 @@ export function webPlatform(version: string): Platform {
       },
     },
     interaction: loadOnce(async () => (await import("./web-interaction")).webInteraction()),
+    userFiles: loadOnce(async () => (await import("./web-user-files")).webUserFiles),
   };
 }

@@ -1,0 +1,56 @@
+import fc from "fast-check";
+import { Equipment } from "../content/equipment";
+import { Skill } from "./skill";
+import { UserModel } from "./user-model";
+import { UserProfileModel } from "./user-profile-model";
+import { UserReminderModel } from "./user-reminder-model";
+import { UserSettingsModel } from "./user-settings-model";
+import { UserStatsModel } from "./user-stats-model";
+
+// Generated user records for property tests: every field over its whole range, map keys that
+// plain objects would mistake for their own members included.
+
+const int = fc.integer({ min: -1_000_000, max: 1_000_000 });
+const nullableInt = fc.option(int, { nil: null });
+const text = fc.string({ maxLength: 12 });
+const key = fc.oneof(text, fc.constantFrom("__proto__", "constructor", "19000", "days1"));
+const statsModel = fc.record({ duration: int, exercises: int, name: text }).map((f) => new UserStatsModel(f));
+const profileModel = fc
+  .record({
+    complexity: int,
+    equipment: fc.array(fc.constantFrom(Equipment.empty, Equipment.roller), { maxLength: 4 }),
+    stats: fc.array(fc.tuple(key, statsModel), { maxLength: 4 }).map((entries) => new Map(entries)),
+    frequency: int,
+    isMetric: fc.boolean(),
+    health: fc.boolean(),
+    weight: nullableInt,
+    height: nullableInt,
+    age: nullableInt,
+    isMale: fc.option(fc.boolean(), { nil: null }),
+    skills: fc.array(fc.constantFrom(Skill.splitFront, Skill.splitSide), { maxLength: 3 }),
+  })
+  .map((f) => new UserProfileModel(f));
+const locale = fc.option(
+  fc.record({
+    languageCode: fc.constantFrom("en", "de", "he", "pt", "zh", "yue"),
+    countryCode: fc.option(fc.constantFrom("US", "DE", "IL", "AO", "MM", "419"), { nil: null }),
+  }),
+  { nil: null },
+);
+export const userModel = fc
+  .record({
+    profile: profileModel,
+    daysCompleted: fc
+      .array(fc.tuple(key, fc.uniqueArray(fc.nat(200), { maxLength: 6 })), { maxLength: 4 })
+      .map((entries) => new Map(entries)),
+    booted: fc.boolean(),
+    loaded: fc.boolean(),
+    settings: fc
+      .record({ isntMuted: fc.boolean(), isSound: fc.boolean(), isGuided: fc.boolean(), isScreenKeep: fc.boolean(), isDarkMode: fc.boolean() })
+      .map((f) => new UserSettingsModel(f)),
+    reminder: fc.record({ hour: nullableInt, minute: nullableInt }).map((f) => new UserReminderModel(f)),
+    neverAskReview: fc.boolean(),
+    health: fc.boolean(),
+    locale,
+  })
+  .map((f) => new UserModel(f));
