@@ -45,11 +45,11 @@ function longestTask(events: readonly TraceEvent[], mark: TraceEvent, within: (e
   return longest;
 }
 
-/** A performance trace of the page while `during` runs: its top-level tasks and user-timing marks. */
-export async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+/** A performance trace of the page while `during` runs: its top-level tasks and user-timing marks, and the categories named. */
+export async function traced(cdp: CDPSession, during: () => Promise<void>, more: readonly string[] = []): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
+  await cdp.send("Tracing.start", { categories: ["toplevel", "blink.user_timing", ...more].join(","), transferMode: "ReportEvents" });
   await during();
   const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.end");

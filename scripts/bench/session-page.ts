@@ -6,6 +6,7 @@ import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import type { Figure } from "./measure";
 import { longestTaskBetween, traced } from "./long-tasks";
+import { frameCategory, framesBetween } from "./frames";
 
 /** Real seconds each layout runs; the user's taps and drags move it through many phases meanwhile. */
 const spanSeconds = 30;
@@ -46,7 +47,7 @@ async function step(page: Page, stack: Box | null): Promise<void> {
  * A workout page in the production build, at 4x CPU throttling: the longest main-thread task while
  * it runs (ticks, phase changes, moves), from a trace, and the tasks the page itself saw as long.
  */
-async function workoutTasks(browser: Browser, base: string, at: string, cards: boolean): Promise<{ longestMs: number; longTasks: number }> {
+async function workoutTasks(browser: Browser, base: string, at: string, cards: boolean): Promise<{ longestMs: number; longTasks: number; jankyPercent: number }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
   const page = await context.newPage();
   await page.addInitScript({
@@ -70,10 +71,11 @@ async function workoutTasks(browser: Browser, base: string, at: string, cards: b
       await step(page, stack);
     }
     await page.evaluate(`performance.mark("workout-end")`);
-  });
+  }, [frameCategory]);
   const longTasks = await page.evaluate<number>(`window.__longTasks.filter((t) => t.at >= ${from}).length`);
   await context.close();
-  return { longestMs: longestTaskBetween(trace, "workout-start", "workout-end"), longTasks };
+  const { frames, janky } = framesBetween(trace, "workout-start", "workout-end");
+  return { longestMs: longestTaskBetween(trace, "workout-start", "workout-end"), longTasks, jankyPercent: frames === 0 ? 0 : (janky * 100) / frames };
 }
 
 /** Both layouts: the edition's own plan, and a library plan of an edition with the other layout. */
@@ -84,10 +86,11 @@ export async function sessionPageFigures(browser: Browser, base: string, edition
   if (other !== undefined) runs.push({ name: other.newDesign ? "card stack" : "classic views", at: libraryDayPath(other.app.libraryPlans[0]!), cards: other.newDesign });
   const figures: Figure[] = [];
   for (const run of runs) {
-    const { longestMs, longTasks } = await workoutTasks(browser, base, run.at, run.cards);
+    const { longestMs, longTasks, jankyPercent } = await workoutTasks(browser, base, run.at, run.cards);
     figures.push(
       { name: `workout page (${run.name}), ${spanSeconds} s of ticks and steps at 4x CPU: longest main-thread task`, value: longestMs, unit: "ms", budget: 50 },
       { name: `workout page (${run.name}): long tasks the page reported`, value: longTasks, unit: "", budget: 0 },
+      { name: `workout page (${run.name}): frames dropped or shown in part`, value: jankyPercent, unit: "%", budget: 1 },
     );
   }
   return figures;
