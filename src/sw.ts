@@ -1,11 +1,13 @@
 /// <reference lib="webworker" />
 // The offline worker: the app, its content files, translations and sounds are kept from the first
 // visit; pictures and videos of the content server are kept as they are first shown, in the cache
-// the app's media cache writes too.
+// the app's media cache writes too. A video element asks for byte ranges, and some browsers (Safari)
+// play a video only from a partial answer, so ranges are cut from the kept whole file.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import { ExpirationPlugin } from "workbox-expiration";
+import { RangeRequestsPlugin } from "workbox-range-requests";
 import { clientsClaim, type WorkboxPlugin } from "workbox-core";
 import { contentCacheName, contentExpiration, contentMatchOptions, isContentAddress, wantsNetwork } from "./platform/content-cache-policy";
 import { isPageInsteadOfFile } from "./platform/media-download";
@@ -30,5 +32,5 @@ const filesOnly: WorkboxPlugin = {
 
 registerRoute(
   ({ url, request }) => isContentAddress(url) && !wantsNetwork(request),
-  new CacheFirst({ cacheName: contentCacheName, matchOptions: contentMatchOptions, plugins: [filesOnly, new ExpirationPlugin(contentExpiration)] }),
+  new CacheFirst({ cacheName: contentCacheName, matchOptions: contentMatchOptions, plugins: [filesOnly, new ExpirationPlugin(contentExpiration), new RangeRequestsPlugin()] }),
 );

@@ -83,6 +83,35 @@ describe("MainController's prefetch jobs", () => {
     expect(platform.media.origin.requests).toEqual(frames.slice(0, 1));
   });
 
+  it("after two seconds fetches, one at a time and once each, what a workout may show that is not kept yet, a failure only noted", async () => {
+    const { platform, controller, important } = setUp();
+    // The catalogue: a plan's exercise, one only a warm-up or another level uses (with a video), an unreadable entry.
+    const units = {
+      a: new Unit({ frames: [frames[0]!, frames[1]!] }),
+      warmup: new Unit({ frames: [`${server}/units/w1.webp`, frames[5]!], video: `${server}/videos/optimized/w.MP4` }),
+      broken: null,
+    };
+    for (const [id, unit] of Object.entries(units)) controller.db.units.set(id, unit);
+    const extra = [`${server}/units/w1.webp`, `${server}/videos/optimized/w.MP4`];
+    for (const url of extra) platform.media.origin.serve(url, url);
+    await platform.media.fetchFresh(important[0]!);
+    await platform.media.fetchFresh(frames[1]!);
+    platform.media.origin.fail(extra[0]!, "network");
+    const earlier = platform.media.origin.requests.length;
+    const job = controller.startLoadingMissingFiles();
+    platform.clock.advance(1999);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(platform.media.origin.requests.length).toBe(earlier);
+    platform.clock.advance(1);
+    await job;
+    await vi.waitFor(() => expect(platform.logLines).toContain("Finished loading missing files."));
+    expect(platform.media.origin.requests.slice(earlier)).toEqual([...important.slice(1), frames[0], frames[2], frames[5], ...extra]);
+    expect(platform.media.origin.mostInFlight).toBe(1);
+    expect(platform.logLines.filter((line) => line.includes(extra[0]!))).toHaveLength(1);
+    expect(reported(platform)).toEqual([]);
+    expect([...important, ...frames, extra[1]!].filter((url) => !platform.media.stored.has(url))).toEqual([]);
+  });
+
   it("without a network reports every address once and still finishes", async () => {
     const { platform, controller, important } = setUp();
     platform.media.origin.offline = true;

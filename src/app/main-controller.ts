@@ -5,7 +5,7 @@ import type { Lifecycle } from "./container";
 import type { DB } from "../storage/db";
 import type { SharedFileCache } from "../media/shared-file-cache";
 import type { NotificationMonster } from "../engagement/notification-monster";
-import { logError } from "./reporting";
+import { debugLog, logError } from "./reporting";
 
 const engagement = () => import("../engagement/main-engagement");
 
@@ -81,6 +81,18 @@ export class MainController implements Lifecycle {
     await wait(this.platform.clock, framesDelayMs);
     const [jobs, files] = await this.media();
     jobs.startFrameDownloads(files, this.db.bigData.plans);
+  }
+
+  /**
+   * After the same pause, downloads one by one each picture and exercise video of the edition that
+   * is not stored yet, so that a start which never ran the loader's downloads (or was left before
+   * they ended) still leaves every workout able to run offline; returns once they have started.
+   */
+  async startLoadingMissingFiles(): Promise<void> {
+    await wait(this.platform.clock, framesDelayMs);
+    const [jobs, files] = await this.media();
+    const addresses = jobs.offlineFileAddresses(this.db.bigData.plans, this.db.app.introPages, this.db.units.values());
+    jobs.startMissingDownloads(files, addresses, () => debugLog("Finished loading missing files."));
   }
 
   /** Creates the welcome video's player and starts preparing it without waiting; it plays, looping and silent, once ready. */

@@ -1,5 +1,7 @@
 import type { Plan } from "../content/plan";
 import type { IntroPageElement } from "../editions/app-model";
+import type { Unit } from "../content/unit";
+import { messageOf } from "../content/content-source";
 import type { VideoPlayer } from "../platform/ports";
 import { debugLog, logError, recordError } from "../app/reporting";
 import { cacheFilesStream, stackOf } from "./cache-files-stream";
@@ -13,6 +15,33 @@ export function importantImageAddresses(plans: readonly Plan[], introPages: read
 /** Every frame of every exercise of every day, in plan, day and exercise order; repeats kept. */
 export function frameAddresses(plans: readonly Plan[]): string[] {
   return plans.flatMap((plan) => plan.days.flatMap((day) => day.exercises.flatMap((exercise) => exercise.unit.frames)));
+}
+
+/**
+ * Every content file the edition's screens and workouts may show, once each: the important
+ * pictures, every frame of the plans' days, then the frames and video of every exercise of the
+ * catalogue (warm-ups and the other levels' exercises too).
+ */
+export function offlineFileAddresses(plans: readonly Plan[], introPages: readonly IntroPageElement[], units: Iterable<Unit | null>): string[] {
+  const catalogue = [...units].flatMap((unit) => (unit === null ? [] : [...unit.frames, ...(unit.video === null ? [] : [unit.video])]));
+  return [...new Set([...importantImageAddresses(plans, introPages), ...frameAddresses(plans), ...catalogue])];
+}
+
+/**
+ * Starts downloading, one by one, the addresses not stored yet; returns at once. Without a network
+ * every start fails them all, so a failure is only noted in the debug log.
+ */
+export function startMissingDownloads(cache: SharedFileCache, addresses: readonly string[], onDone: () => void): void {
+  void (async () => {
+    for (const address of addresses) {
+      try {
+        await cache.file(address);
+      } catch (error) {
+        debugLog(`${address} is not kept yet: ${messageOf(error)}`);
+      }
+    }
+    onDone();
+  })();
 }
 
 /** Downloads every address at once, each afresh; completes when each has landed or failed (and been reported). */

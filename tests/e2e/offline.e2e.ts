@@ -7,11 +7,10 @@ import { buildEditionKey, distDir } from "../../build-edition.ts";
 import { serveBuild } from "../../scripts/serve-build";
 import { firstScreen, phone, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
+import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, storedUser } from "./session-page";
 
 const base = inject("baseUrl");
 const browser = sharedBrowser();
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Offline use and updates need the worker in charge of the page, with the app's files kept. */
 async function workerInCharge(page: Page): Promise<void> {
@@ -45,6 +44,93 @@ describe("offline", () => {
     // worker is the browser's affair, not the app's.
     expect(requested.filter((p) => !p.startsWith("/content/") && !p.endsWith("/icon.svg"))).toEqual([]);
     expect(errors.filter((e) => !e.includes("Failed to load resource: net::ERR_INTERNET_DISCONNECTED"))).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Every picture in the visible part of `selector` is decoded; there is at least one. */
+async function picturesShown(page: Page, selector: string): Promise<boolean> {
+  return shown(page, selector)
+    .locator("img")
+    .evaluateAll((images) => images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+}
+
+/** The sign a picture shows when it could be neither read from the cache nor downloaded. */
+const noConnectionSigns = (page: Page) => page.getByRole("img", { name: "No Internet Connection" }).filter({ visible: true });
+
+describe("a whole workout offline", () => {
+  it("runs from the day screen to the completion screen after one visit, with every picture and video, and records the day", async () => {
+    const { context, page, errors } = await bootedUser(browser(), base, 1, "allow");
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+    await workerInCharge(page);
+    const currentDay = shown(page, "[data-key=training]").getByRole("button", { name: /Current day$/ });
+    // A booted user's start: the intro page's short animation (moved on by the clock), then home.
+    const start = async () => {
+      await page.reload();
+      expect(await firstScreen(page, 15_000)).toBe("/introPage");
+      await page.clock.runFor(4000);
+      await currentDay.waitFor({ timeout: 15_000 });
+    };
+    await start();
+    // The downloads the app starts by itself after its pause.
+    await page.clock.runFor(2000);
+    await expect.poll(() => logged.includes("Finished loading missing files."), { timeout: 30_000 }).toBe(true);
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => failed.push(new URL(request.url()).pathname));
+    await start();
+    await currentDay.click();
+    await shown(page, "[data-key=start]").waitFor();
+    await expect.poll(() => picturesShown(page, ".my-day-header"), { timeout: 10_000 }).toBe(true);
+    expect(await noConnectionSigns(page).count()).toBe(0);
+
+    await shown(page, "[data-key=start]").click();
+    await shown(page, "[data-key=card-stack]").waitFor();
+    await holdClock(page);
+    // Past the warm-up's prepare card, whose slider lies where a drag of the stack would start.
+    await shown(page, "[data-key=skip]").click();
+    const card = "[data-key=card-stack] [data-state=current]";
+    let video: string | null = null;
+    for (let step = 0; step < 80 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
+      if ((await shown(page, `${card}[data-key=card-exercise]`).count()) > 0) {
+        await expect.poll(() => picturesShown(page, `${card} [data-key=exercise-frames]`), { timeout: 10_000 }).toBe(true);
+        const player = shown(page, `${card} [data-key=exercise-video]`);
+        if ((await player.count()) > 0) {
+          // The player is made, and shown once loaded, on the page's clock: it moves while the test waits.
+          const state = async () => {
+            await page.clock.runFor(100);
+            return player.getAttribute("data-video-state");
+          };
+          await expect.poll(state, { timeout: 10_000 }).toBe("playing");
+          video = await player.locator("video").evaluate((element) => (element as HTMLVideoElement).currentSrc);
+        }
+      }
+      expect(await noConnectionSigns(page).count()).toBe(0);
+      const before = await currentCard(page);
+      // The stack takes a drag only once its last move has settled.
+      await page.clock.runFor(600);
+      await drag(page, -100);
+      await expect.poll(async () => (await currentCard(page)) !== before || (await shown(page, "[data-key=congrats]").count()) > 0).toBe(true);
+    }
+    await page.clock.resume();
+    await shown(page, "[data-key=congrats]").getByRole("heading", { name: "CONGRATULATIONS!" }).waitFor();
+    expect((await spoken(page)).length).toBeGreaterThan(0);
+    await shown(page, "[data-key=done]").click();
+    await expect.poll(() => path(page)).toBe("/");
+    await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
+
+    // A video element may ask for any part of the file; the kept copy answers a part as a part.
+    expect(video).not.toBeNull();
+    const part = await page.evaluate(async (address) => {
+      const answer = await fetch(address, { headers: { Range: "bytes=10-109" } });
+      return [answer.status, (await answer.arrayBuffer()).byteLength];
+    }, video!);
+    expect(part).toEqual([206, 100]);
+    expect(await page.getByRole("alertdialog", { name: "No Internet Connection" }).count()).toBe(0);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

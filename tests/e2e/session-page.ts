@@ -36,9 +36,12 @@ const stubs = `
   }
 `;
 
-/** A booted user on a phone, with speech recorded and the page's clock under the test's control. */
-export async function bootedUser(browser: Browser, base: string, complexity = 1): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
+/**
+ * A booted user on a phone, with speech recorded and the page's clock under the test's control.
+ * The offline worker is kept out unless the journey is about it.
+ */
+export async function bootedUser(browser: Browser, base: string, complexity = 1, serviceWorkers: "allow" | "block" = "block"): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers });
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.addInitScript({ content: stubs });
@@ -71,3 +74,16 @@ export async function storedUser(page: Page): Promise<{ daysCompleted?: Record<s
 export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
 }
+
+/** Drags the card stack vertically by `dy` design units (one unit is one pixel at this width), with the mouse. */
+export async function drag(page: Page, dy: number): Promise<void> {
+  const box = (await shown(page, "[data-key=card-stack]").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+export const currentCard = (page: Page) => shown(page, "[data-key=card-stack] [data-state=current]").getAttribute("data-card");

@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import {} from "./browser";
 import { sharedBrowser } from "./shared-browser";
-import { bootedUser, holdClock, path, shown, spoken, storedUser } from "./session-page";
+import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, storedUser } from "./session-page";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import { sessionPath } from "../../src/session/session-route-path";
@@ -174,17 +174,6 @@ describe("a classic workout", () => {
   });
 });
 
-/** Drags the card stack vertically by `dy` design units (one unit is one pixel at this width), with the mouse. */
-async function drag(page: Page, dy: number): Promise<void> {
-  const box = (await shown(page, "[data-key=card-stack]").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 8 });
-  await page.mouse.up();
-}
-
 /** The same with a finger, through the browser's touch input. */
 async function touchDrag(page: Page, dy: number): Promise<void> {
   const box = (await shown(page, "[data-key=card-stack]").boundingBox())!;
@@ -196,8 +185,6 @@ async function touchDrag(page: Page, dy: number): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
-
-const currentCard = (page: Page) => shown(page, "[data-key=card-stack] [data-state=current]").getAttribute("data-card");
 
 describe("a card-stack workout", () => {
   it("speaks its cues on schedule, follows drags (more than 70 units moves, less returns, a second one at once is ignored), pauses on a double tap and ends on the completion screen", async () => {
