@@ -76,7 +76,8 @@ describe("headless workout", () => {
       { t: 0, kind: "phase", value: "prepare" },
       { t: 0, kind: "speak", value: "Prepare yourself..." },
     ]);
-    expect(run.events.filter((e) => e.t === 20).map((e) => e.kind)).toEqual(["phase", "sound", "speak"]);
+    expect(run.events.filter((e) => e.t === 20).map((e) => e.kind)).toEqual(["phase", "pulse", "sound", "speak"]);
+    expect(run.events.filter((e) => e.t >= 17 && e.t < 20).map((e) => `${e.t} ${e.kind} ${e.value}`)).toEqual(["17 pulse 50 ms", "17 speak 3", "18 pulse 50 ms", "18 speak 2", "19 pulse 50 ms", "19 speak 1"]);
     const end = run.events.at(-1)!;
     expect(end.value).toBe("finished");
     const summary = (await headless("--data", data)) as { daysCompleted: Record<string, number[]>; stats: Record<string, { duration: number; exercises: number }> };

@@ -3,6 +3,7 @@ import type { DB } from "../../src/storage/db";
 import { FakeClock } from "../../src/platform/fake/fake-clock";
 import { alwaysInFront } from "../../src/platform/quiet-services";
 import { RecordingSounds, RecordingSpeech } from "../../src/platform/fake/fake-speech";
+import { RecordingVibrator } from "../../src/platform/fake/fake-vibrator";
 import { ExController } from "../../src/session/ex-controller";
 import { RecordingNavigation, settle } from "../../src/session/session-fixture";
 import { Config } from "../../src/editions/config";
@@ -11,7 +12,7 @@ import { HeadlessInputError } from "./input-error";
 
 interface WorkoutEvent {
   t: number;
-  kind: "phase" | "speak" | "sound";
+  kind: "phase" | "speak" | "sound" | "pulse";
   value: string;
 }
 
@@ -27,12 +28,13 @@ export async function workoutCommand(db: DB, dayIndex: number, utcOffsetMinutes:
   const seconds = (): number => (clock.now() - start) / 1000;
   const speech = new RecordingSpeech(seconds);
   const sounds = new RecordingSounds(seconds);
+  const vibrator = new RecordingVibrator(true, seconds);
   const navigation = new RecordingNavigation();
   const phases: WorkoutEvent[] = [];
   const services = new ServiceContainer();
   const ex = new ExController({
     db,
-    platform: { clock, speech, sounds, appState: alwaysInFront },
+    platform: { clock, speech, sounds, vibrator, appState: alwaysInFront },
     navigation,
     services,
     onEvent: (event, c) => phases.push({ t: seconds(), kind: "phase", value: event === "exercise" ? `exercise ${c.index}: ${c.currentEx.unit.id}` : event }),
@@ -57,8 +59,9 @@ export async function workoutCommand(db: DB, dayIndex: number, utcOffsetMinutes:
   const cues: WorkoutEvent[] = [...speech.cues, ...sounds.cues]
     .filter((c) => c.kind === "speak" || c.kind === "sound")
     .map((c) => ({ t: c.at, kind: c.kind === "speak" ? "speak" : "sound", value: c.value }));
-  const order = { phase: 0, sound: 1, speak: 2 };
-  const events = [...phases, ...cues].sort((a, b) => a.t - b.t || order[a.kind] - order[b.kind]);
+  const pulses: WorkoutEvent[] = vibrator.pulses.map((p) => ({ t: p.at, kind: "pulse", value: `${p.ms} ms` }));
+  const order = { phase: 0, pulse: 1, sound: 2, speak: 3 };
+  const events = [...phases, ...pulses, ...cues].sort((a, b) => a.t - b.t || order[a.kind] - order[b.kind]);
   const user = db.user.toJson() as { daysCompleted: unknown; profile: { stats: unknown } };
   return { events, daysCompleted: user.daysCompleted, stats: user.profile.stats };
 }

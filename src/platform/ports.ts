@@ -145,12 +145,33 @@ export interface PackageInfo {
  */
 export interface SpeechEngine {
   isLanguageAvailable(tag: string): Promise<boolean>;
-  setLanguage(tag: string): Promise<void>;
+  /**
+   * Selects the language. With `voiceId`, that voice when it is installed for the language;
+   * otherwise, and when it is not (uninstalled, or of another language), the language's default.
+   */
+  setLanguage(tag: string, voiceId?: string | null): Promise<void>;
+  /** The pace of later utterances: 1 is the engine's normal pace. */
+  setRate(rate: number): void;
+  /**
+   * The installed voices of the tag's language, of any region; empty when there are none. Waits
+   * a moment for a list that comes late, then gives what there is: `watchVoices` tells of more.
+   */
+  voices(tag: string): Promise<VoiceInfo[]>;
   speak(text: string): Promise<void>;
   stop(): Promise<void>;
   prime(): void;
   /** Calls `listener` whenever the engine's voices change (browsers deliver them late), until the returned function is called. */
   watchVoices(listener: () => void): () => void;
+}
+
+/** An installed voice of the speech engine. */
+export interface VoiceInfo {
+  /** The engine's own name for it, the same from run to run: what the user record keeps. */
+  readonly id: string;
+  /** As the engine names it for people. */
+  readonly name: string;
+  /** BCP 47 tag of its language and region. */
+  readonly lang: string;
 }
 
 export type SoundName = "fight" | "timer";
@@ -162,6 +183,16 @@ export interface SoundPlayer {
   stop(): Promise<void>;
   release(): Promise<void>;
   unlock(): void;
+}
+
+/**
+ * Short pulses felt in the hand. `available` says whether this browser or device has any way to
+ * vibrate; where it is false, `pulse` does nothing.
+ */
+export interface Vibrator {
+  readonly available: boolean;
+  /** Starts a pulse of about `ms` milliseconds. */
+  pulse(ms: number): Promise<void>;
 }
 
 /** Route changes requested by controllers; the screen layer implements it with the router. */
@@ -250,6 +281,7 @@ export interface Platform {
   install: InstallOffer;
   speech: SpeechEngine;
   sounds: SoundPlayer;
+  vibrator: Vibrator;
   media: MediaCache;
   videos: VideoPlayers;
   links: ExternalLinks;

@@ -22,7 +22,7 @@ export type SessionEvent = "prepare" | "exercise" | "rest" | "finished";
 
 export interface ExControllerDeps {
   db: Pick<DB, "user" | "currentPlanId" | "save">;
-  platform: Pick<Platform, "clock" | "speech" | "sounds" | "appState">;
+  platform: Pick<Platform, "clock" | "speech" | "sounds" | "appState" | "vibrator">;
   navigation: Navigation;
   services: ServiceContainer;
   onEvent?: (event: SessionEvent, ex: ExController) => void;

@@ -10,6 +10,8 @@ import { sessionFixture, settle } from "./session-fixture";
 import { nextExerciseText, soundLoadTimeoutMs } from "./exercise-sound-controller";
 import { languages } from "../i18n/languages";
 import { FakeAssets } from "../platform/fake/fake-platform";
+import type { VoiceInfo } from "../platform/ports";
+import { countPulseMs, phasePulseMs } from "./cue-pulse";
 
 const ex = (fields: ConstructorParameters<typeof PlanExercise>[0]) => new PlanExercise({ unit: new Unit({ title: "Bridge" }), rest: 10, ...fields });
 
@@ -96,15 +98,17 @@ describe("the next exercise's announcement", () => {
 
 describe("settings", () => {
   it.each([
-    ["sounds off", { isSound: false }, true, false],
-    ["voice off", { isGuided: false }, false, true],
-    ["muted", { isntMuted: false }, false, false],
-  ])("%s", async (_label, settings, speaks, plays) => {
+    ["sounds off", { isSound: false }, true, false, true],
+    ["voice off", { isGuided: false }, false, true, true],
+    ["vibration off", { isVibration: false }, true, true, false],
+    ["muted", { isntMuted: false }, false, false, false],
+  ])("%s", async (_label, settings, speaks, plays, pulses) => {
     const user = UserModel.create(true);
     Object.assign(user.settings, settings);
     const f = await exercisePhase(ex({ time: 30, timings: [30] }), user);
     expect(f.speech.spoken().length > 0).toBe(speaks);
     expect(f.sounds.played().length > 0).toBe(plays);
+    expect(f.vibrator.pulses.length > 0).toBe(pulses);
   });
 
   it("stays silent without a voice for the language, and keeps playing sounds", async () => {
@@ -203,5 +207,102 @@ describe("the app in the background", () => {
     expect(spokenAfter(f as never, 0).filter((s) => Number(s.split(" ")[0]) >= 15)).toEqual(["35 Half the time", "45 5", "46 4", "47 3", "48 2", "49 1"]);
     expect(f.sounds.played()).toEqual([]);
     expect(f.ex.isRest.value).toBe(false);
+  });
+});
+
+describe("pulses", () => {
+  const pulsesUntil = (f: ReturnType<typeof sessionFixture>, end: number) => f.vibrator.pulses.filter((p) => p.at < end).map((p) => `${p.at} ${p.ms}`);
+
+  it("pulses when an exercise or rest starts and on the last three seconds of every countdown, not when the prepare phase starts", async () => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 10, timings: [10], rest: 10 }), ex({ timeless: true, repeats: 5, timings: [0] }), ex({ time: 30, timings: [30] })] }));
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 45);
+    f.ex.bottomNextButton();
+    await settle();
+    const [c, p] = [countPulseMs, phasePulseMs];
+    // Prepare 0-20, exercise 20-30, rest 30-40, the counted exercise from 40 until its "done" at 45.
+    expect(pulsesUntil(f, 46)).toEqual([`17 ${c}`, `18 ${c}`, `19 ${c}`, `20 ${p}`, `27 ${c}`, `28 ${c}`, `29 ${c}`, `30 ${p}`, `37 ${c}`, `38 ${c}`, `39 ${c}`, `40 ${p}`, `45 ${p}`]);
+  });
+
+  it.each<[string, (f: ReturnType<typeof sessionFixture>) => void, number[]]>([
+    ["muted with the session's button", (f) => f.ex.muteClick(), []],
+    ["behind another app", (f) => f.appState.setActive(false), []],
+    [
+      "paused and resumed (no pulse for the resume itself)",
+      (f) => {
+        f.ex.togglePause();
+        f.ex.togglePause();
+      },
+      [17, 18, 19, 20, 27, 28, 29],
+    ],
+  ])("from 5 s on, %s", async (_label, act, expected) => {
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 10, timings: [10] })] }));
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 5);
+    act(f);
+    await seconds(f as never, 25);
+    const later = f.vibrator.pulses.filter((p) => p.at >= 5).map((p) => p.at);
+    expect(later).toEqual(expected);
+  });
+
+  it.each([
+    ["without a vibrator", (f: ReturnType<typeof sessionFixture>) => (f.vibrator.available = false)],
+    ["when the device refuses every pulse", (f: ReturnType<typeof sessionFixture>) => (f.vibrator.failPulse = new Error("haptics unavailable"))],
+  ])("runs the whole session %s, with its sounds and voice", async (_label, arrange) => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 10, timings: [10] })] }));
+    arrange(f);
+    f.clock.advance(0);
+    await settle();
+    await seconds(f as never, 31);
+    expect(f.vibrator.pulses).toEqual([]);
+    expect([f.sounds.played(), f.speech.spoken().at(-1), f.navigation.visits.at(-1)?.route]).toEqual([["fight"], "1", "/congrats"]);
+    expect(platform.reporting.recentErrors()).toEqual([]);
+  });
+});
+
+describe("voice and pace", () => {
+  const voices: VoiceInfo[] = [
+    { id: "en-us-a", name: "Ann", lang: "en-US" },
+    { id: "en-gb-b", name: "Ben", lang: "en-GB" },
+    { id: "de-c", name: "Clara", lang: "de-DE" },
+  ];
+
+  /** A session whose engine lists `voices`, with the user's voice and pace set. */
+  async function sessionWith(voiceId: string | null, speechRate: number, late = false) {
+    const user = UserModel.create(true);
+    Object.assign(user.settings, { voiceId, speechRate });
+    const f = sessionFixture(new PlanDay({ exercises: [ex({ time: 30, timings: [30] })] }), { user });
+    if (late) f.speech.setVoices(() => false);
+    else f.speech.installVoices(voices);
+    f.clock.advance(0);
+    await settle();
+    return f;
+  }
+
+  it.each<[string, string | null, number, string | null]>([
+    ["the stored voice", "en-gb-b", 1.2, "en-gb-b"],
+    ["the default voice", null, 0.8, null],
+    ["the default for a stored voice that is no longer installed", "gone", 1, null],
+    ["the default for a stored voice of another language", "de-c", 1, null],
+  ])("speaks every cue with %s and the stored pace", async (_label, voiceId, rate, used) => {
+    const platform = fakePlatform();
+    setPlatform(platform);
+    const f = await sessionWith(voiceId, rate);
+    await seconds(f as never, 25);
+    expect(f.speech.utterances.length).toBeGreaterThan(4);
+    expect(new Set(f.speech.utterances.map((u) => `${u.language} ${u.voice} ${u.rate}`))).toEqual(new Set([`en-US ${used} ${rate}`]));
+    expect(platform.reporting.recentErrors()).toEqual([]);
+  });
+
+  it("uses the stored voice once a list that came late holds it", async () => {
+    const f = await sessionWith("en-gb-b", 0.8, true);
+    await seconds(f as never, 10);
+    f.speech.installVoices(voices);
+    await seconds(f as never, 12);
+    expect(f.speech.utterances.map((u) => `${u.text} ${u.voice} ${u.rate}`)).toEqual(["3 en-gb-b 0.8", "2 en-gb-b 0.8", "1 en-gb-b 0.8", "Start exercising... 30 seconds remaining en-gb-b 0.8"]);
   });
 });

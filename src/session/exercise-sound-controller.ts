@@ -7,6 +7,7 @@ import { logError } from "../app/reporting";
 import type { Lifecycle } from "../app/container";
 import { roundHalfAwayFromZero } from "../plan/rounding";
 import type { ExController } from "./ex-controller";
+import { pulseFor, type CueMoment } from "./cue-pulse";
 
 export const fightSound = "sfx/fight.mp3";
 export const timerSound = "sfx/timer.mp3";
@@ -19,7 +20,7 @@ export function nextExerciseText(exercise: PlanExercise): string {
   return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: languages.tr(exercise.unit.title) });
 }
 
-/** The workout's sound effects and spoken guidance, decided from the phase, the counter and the exercise. */
+/** The workout's sound effects, spoken guidance and pulses, decided from the phase, the counter and the exercise. */
 export class ExerciseSoundController implements Lifecycle {
   voiceReady = false;
   private ready: Promise<void> = Promise.resolve();
@@ -35,7 +36,7 @@ export class ExerciseSoundController implements Lifecycle {
   constructor(
     private readonly session: ExController,
     private readonly db: Pick<DB, "user">,
-    private readonly platform: Pick<Platform, "speech" | "sounds" | "clock" | "appState">,
+    private readonly platform: Pick<Platform, "speech" | "sounds" | "clock" | "appState" | "vibrator">,
   ) {}
 
   onInit(): void {
@@ -83,7 +84,8 @@ export class ExerciseSoundController implements Lifecycle {
     const { speech } = this.platform;
     try {
       if (!(await speech.isLanguageAvailable(tag)) || this.closed) return;
-      await speech.setLanguage(tag);
+      await speech.setLanguage(tag, this.settings.voiceId);
+      speech.setRate(this.settings.speechRate);
       this.voiceReady = true;
       this.unwatchVoices();
     } catch {
@@ -148,8 +150,17 @@ export class ExerciseSoundController implements Lifecycle {
     }
   }
 
+  private pulse(moment: CueMoment): void {
+    const { vibrator } = this.platform;
+    if (this.closed || this.inBackground || !vibrator.available || this.session.cuesLate()) return;
+    const ms = pulseFor(moment, { isntMuted: this.session.isntMuted.value, isVibration: this.settings.isVibration });
+    // A pulse the device refuses is a pulse missed, never a reason to stop the workout.
+    if (ms !== null) void vibrator.pulse(ms).catch(() => {});
+  }
+
   /** At the start of a phase (not when a paused one resumes). */
   startSessionSound(exercise: PlanExercise, isRest: boolean): void {
+    this.pulse({ at: "phase start", isPrepare: this.session.isPrepare.value });
     if (isRest) {
       if (this.session.isPrepare.value) return;
       void this.playSound("timer");
@@ -169,6 +180,7 @@ export class ExerciseSoundController implements Lifecycle {
 
   /** On every tick: `counter` is what is left after it, `ticks` the ticks of the phase before it. */
   soundsProcessor(exercise: PlanExercise, isRest: boolean, counter: number, ticks: number): void {
+    this.pulse({ at: "tick", counter });
     if (isRest) {
       if (counter >= 1 && counter <= 3) void this.speak(String(counter));
       if (counter === 15 && !this.session.isPrepare.value) void this.speak(nextExerciseText(this.session.currentEx));

@@ -3,6 +3,7 @@ import { ServiceContainer } from "../app/container";
 import { FakeClock } from "../platform/fake/fake-clock";
 import { RecordingSounds, RecordingSpeech } from "../platform/fake/fake-speech";
 import { FakeAppState } from "../platform/fake/fake-app-state";
+import { RecordingVibrator } from "../platform/fake/fake-vibrator";
 import type { Clock, Navigation } from "../platform/ports";
 import { UserModel } from "../user/user-model";
 import { PlanDay } from "../content/plan-day";
@@ -33,6 +34,7 @@ export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?
   const seconds = () => (clock.now() - start) / 1000;
   const speech = new RecordingSpeech(seconds);
   const sounds = new RecordingSounds(seconds);
+  const vibrator = new RecordingVibrator(true, seconds);
   const appState = new FakeAppState();
   const navigation = new RecordingNavigation();
   const services = new ServiceContainer();
@@ -43,7 +45,7 @@ export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?
   const sessionClock: Clock & { lagMs?: () => number } = options.sessionClock?.(clock) ?? clock;
   const ex = new ExController({
     db,
-    platform: { clock: sessionClock, speech, sounds, appState },
+    platform: { clock: sessionClock, speech, sounds, appState, vibrator },
     cuesLate: () => (sessionClock.lagMs?.() ?? 0) > lateCueMs,
     navigation,
     services,
@@ -51,7 +53,7 @@ export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?
   });
   services.put(ExController, ex);
   ex.setUp(day, options.newDesign ?? false);
-  return { ex, clock, speech, sounds, appState, navigation, services, user, events, saves: () => saves, seconds };
+  return { ex, clock, speech, sounds, vibrator, appState, navigation, services, user, events, saves: () => saves, seconds };
 }
 
 /** Lets pending promise callbacks run (speech and sound calls are not awaited by the controller). */

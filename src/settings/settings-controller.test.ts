@@ -25,6 +25,7 @@ beforeEach(async () => {
   await db.initUser();
   actions = {
     openLanguages: vi.fn(),
+    openVoices: vi.fn(),
     openQuestionnaire: vi.fn(),
     openReminder: vi.fn(),
     deleteAllData: vi.fn(),
@@ -37,6 +38,7 @@ beforeEach(async () => {
   };
   controller = new SettingsController(db, {
     screen: platform.screen,
+    vibrator: platform.vibrator,
     version: () => "2.3.4",
     actions,
     report: () => {},
@@ -74,6 +76,8 @@ describe("settings rows", () => {
       "Mute [off]",
       "Sound [on]",
       "Voice guide [off]",
+      "Voice",
+      "Vibration [on]",
       "—",
       "# General Settings",
       "English",
@@ -97,6 +101,7 @@ describe("settings rows", () => {
     { row: "mute", how: "moving the switch", field: "isntMuted", stored: false, shown: true },
     { row: "sound", how: "tapping the row", field: "isSound", stored: false, shown: false },
     { row: "voice", how: "moving the switch", field: "isGuided", stored: false, shown: false },
+    { row: "vibration", how: "tapping the row", field: "isVibration", stored: false, shown: false },
     { row: "screen", how: "tapping the row", field: "isScreenKeep", stored: false, shown: false },
   ] as const)("$row: $how stores $field = $stored at once and shows the switch $shown", async ({ row, how, field, stored, shown }) => {
     const before = tile(row);
@@ -104,6 +109,13 @@ describe("settings rows", () => {
     else before.change(!before.dbValue);
     expect(tile(row).dbValue).toBe(shown);
     expect((await storedSettings())[field]).toBe(stored);
+  });
+
+  it("leaves the vibration switch out where the device cannot vibrate", () => {
+    const without = new SettingsController(db, { screen: platform.screen, vibrator: { available: false }, version: () => "2.3.4", actions, report: () => {}, restorable });
+    const keys = without.rows.value.map((r) => r.key);
+    expect(keys).not.toContain("vibration");
+    expect(keys.slice(0, 6)).toEqual(["workouts", "mute", "sound", "voice", "voices", "divider-workouts"]);
   });
 
   it("applies keep-screen-on at once, both ways", () => {
@@ -117,6 +129,7 @@ describe("settings rows", () => {
     const reported: string[] = [];
     const refusing = new SettingsController(db, {
       screen: { setKeepOn: () => Promise.reject(new Error("not allowed")) },
+      vibrator: platform.vibrator,
       version: () => "2.3.4",
       actions,
       report: (_error, reason) => reported.push(reason),
@@ -131,6 +144,7 @@ describe("settings rows", () => {
 
   it.each([
     ["language", "openLanguages"],
+    ["voices", "openVoices"],
     ["questionnaire", "openQuestionnaire"],
     ["reminder", "openReminder"],
     ["delete", "deleteAllData"],

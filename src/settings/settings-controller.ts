@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from "vue";
-import type { ScreenKeeper } from "../platform/ports";
+import type { ScreenKeeper, Vibrator } from "../platform/ports";
 import type { UserModel } from "../user/user-model";
 import { languages } from "../i18n/languages";
 import { settingsRows, type SettingsActions, type SettingsRow } from "./settings-rows";
@@ -14,6 +14,7 @@ export interface SettingsStore {
 
 export interface SettingsServices {
   readonly screen: ScreenKeeper;
+  readonly vibrator: Pick<Vibrator, "available">;
   readonly version: () => string;
   readonly actions: SettingsActions;
   readonly report: (error: unknown, reason: string) => void;
@@ -40,6 +41,7 @@ export class SettingsController {
         user: db.user,
         save: () => this.save(),
         screen: services.screen,
+        canVibrate: services.vibrator.available,
         version: services.version(),
         languageName: languages.getCurrentLaguageString(),
         restorable: services.restorable.value,

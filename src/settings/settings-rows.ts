@@ -12,6 +12,7 @@ export type SettingsRow =
 /** What the rows open; the screen gives them, since they lead to other pages and dialogs. */
 export interface SettingsActions {
   openLanguages(): void;
+  openVoices(): void;
   openQuestionnaire(): void;
   openReminder(): void;
   deleteAllData(): void;
@@ -28,6 +29,8 @@ export interface SettingsContext {
   /** Saves the whole record; called after every switch. */
   save(): void;
   readonly screen: ScreenKeeper;
+  /** Whether the device can pulse at all; without, the vibration switch is not shown. */
+  readonly canVibrate: boolean;
   /** The app's version text. */
   readonly version: string;
   /** The current language's own name. */
@@ -53,6 +56,8 @@ export function settingsRows(context: SettingsContext): SettingsRow[] {
     tile("mute", "volumeOff", tr("Mute"), { dbValue: !settings.isntMuted, onChanged: (v) => (settings.isntMuted = !v) }),
     tile("sound", "volumeUp", tr("Sound"), { dbValue: settings.isSound, onChanged: (v) => (settings.isSound = v) }),
     tile("voice", "voicemail", tr("Voice guide"), { dbValue: settings.isGuided, onChanged: (v) => (settings.isGuided = v) }),
+    tile("voices", "speech", tr("Voice"), { onTap: () => actions.openVoices() }),
+    ...(context.canVibrate ? [tile("vibration", "vibrate", tr("Vibration"), { dbValue: settings.isVibration, onChanged: (v) => (settings.isVibration = v) })] : []),
     { kind: "divider", key: "divider-workouts" },
     { kind: "heading", key: "general", title: tr("General Settings") },
     tile("language", "language", context.languageName, { onTap: () => actions.openLanguages() }),

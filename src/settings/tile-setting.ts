@@ -3,6 +3,8 @@ export type SettingsIcon =
   | "volumeOff"
   | "volumeUp"
   | "voicemail"
+  | "speech"
+  | "vibrate"
   | "language"
   | "lightningBolt"
   | "alarmClock"

@@ -46,7 +46,16 @@ export const userModel = fc
     booted: fc.boolean(),
     loaded: fc.boolean(),
     settings: fc
-      .record({ isntMuted: fc.boolean(), isSound: fc.boolean(), isGuided: fc.boolean(), isScreenKeep: fc.boolean(), isDarkMode: fc.boolean() })
+      .record({
+        isntMuted: fc.boolean(),
+        isSound: fc.boolean(),
+        isGuided: fc.boolean(),
+        isScreenKeep: fc.boolean(),
+        isDarkMode: fc.boolean(),
+        isVibration: fc.boolean(),
+        voiceId: fc.option(text, { nil: null }),
+        speechRate: fc.constantFrom(0.8, 1, 1.2),
+      })
       .map((f) => new UserSettingsModel(f)),
     reminder: fc.record({ hour: nullableInt, minute: nullableInt }).map((f) => new UserReminderModel(f)),
     neverAskReview: fc.boolean(),

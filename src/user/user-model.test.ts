@@ -28,7 +28,7 @@ const newRecordJson = {
   daysCompleted: { "days0.5": [], days1: [], days2: [] },
   booted: false,
   loaded: false,
-  settings: { isntMuted: true, isSound: true, isGuided: true, isScreenKeep: true, isDarkMode: false },
+  settings: { isntMuted: true, isSound: true, isGuided: true, isScreenKeep: true, isDarkMode: false, isVibration: true, voiceId: null, speechRate: 1 },
   reminder: { hour: null, minute: null },
   neverAskReview: false,
   health: false,
@@ -131,6 +131,9 @@ describe("reading the user record", () => {
     [{ daysCompleted: { plan: [1, "2"] } }, 'daysCompleted["plan"][1]: expected an integer, got "2"'],
     [{ daysCompleted: [] }, "daysCompleted: expected an object, got []"],
     [{ settings: { isSound: 1 } }, "settings.isSound: expected a boolean, got 1"],
+    [{ settings: { isVibration: "on" } }, 'settings.isVibration: expected a boolean, got "on"'],
+    [{ settings: { voiceId: 3 } }, "settings.voiceId: expected a string, got 3"],
+    [{ settings: { speechRate: "fast" } }, 'settings.speechRate: expected a number, got "fast"'],
     [{ reminder: { hour: 7.5 } }, "reminder.hour: expected an integer, got 7.5"],
     [{ locale: 5 }, "locale: expected a string, got 5"],
   ])("fails on a wrong type in %j", (json, message) => {
@@ -147,7 +150,7 @@ describe("writing the user record", () => {
       ["complexity", "equipment", "stats", "frequency", "isMetric", "health", "weight", "height", "age", "isMale", "skills"],
     ],
     ["UserStatsModel", new UserStatsModel().toJson(), ["duration", "exercises", "name"]],
-    ["UserSettingsModel", new UserSettingsModel().toJson(), ["isntMuted", "isSound", "isGuided", "isScreenKeep", "isDarkMode"]],
+    ["UserSettingsModel", new UserSettingsModel().toJson(), ["isntMuted", "isSound", "isGuided", "isScreenKeep", "isDarkMode", "isVibration", "voiceId", "speechRate"]],
     ["UserReminderModel", new UserReminderModel().toJson(), ["hour", "minute"]],
   ])("%s writes its keys in order", (_name, json, keys) => {
     expect(Object.keys(json)).toEqual(keys);

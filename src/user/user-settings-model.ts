@@ -1,4 +1,4 @@
-import { JsonFields } from "../storage/json-read";
+import { asString, JsonFields } from "../storage/json-read";
 
 export type UserSettingsJson = {
   isntMuted: boolean;
@@ -6,6 +6,9 @@ export type UserSettingsJson = {
   isGuided: boolean;
   isScreenKeep: boolean;
   isDarkMode: boolean;
+  isVibration: boolean;
+  voiceId: string | null;
+  speechRate: number;
 };
 
 export type UserSettingsFields = UserSettingsJson;
@@ -16,6 +19,9 @@ const defaults: Readonly<UserSettingsFields> = {
   isGuided: true,
   isScreenKeep: true,
   isDarkMode: false,
+  isVibration: true,
+  voiceId: null,
+  speechRate: 1,
 };
 
 export class UserSettingsModel implements UserSettingsFields {
@@ -26,6 +32,12 @@ export class UserSettingsModel implements UserSettingsFields {
   isScreenKeep: boolean;
   /** Kept in the record as stored; nothing reads it. */
   isDarkMode: boolean;
+  /** Pulses at the workout's phase starts and last seconds. */
+  isVibration: boolean;
+  /** The speech engine's id of the chosen voice; null for the language's default. */
+  voiceId: string | null;
+  /** 1 is the engine's normal pace. */
+  speechRate: number;
 
   constructor(fields: Partial<UserSettingsFields> = {}) {
     this.isntMuted = fields.isntMuted ?? defaults.isntMuted;
@@ -33,6 +45,9 @@ export class UserSettingsModel implements UserSettingsFields {
     this.isGuided = fields.isGuided ?? defaults.isGuided;
     this.isScreenKeep = fields.isScreenKeep ?? defaults.isScreenKeep;
     this.isDarkMode = fields.isDarkMode ?? defaults.isDarkMode;
+    this.isVibration = fields.isVibration ?? defaults.isVibration;
+    this.voiceId = fields.voiceId ?? defaults.voiceId;
+    this.speechRate = fields.speechRate ?? defaults.speechRate;
   }
 
   static fromJson(json: unknown, path = ""): UserSettingsModel {
@@ -43,6 +58,9 @@ export class UserSettingsModel implements UserSettingsFields {
       isGuided: f.bool("isGuided", defaults.isGuided),
       isScreenKeep: f.bool("isScreenKeep", defaults.isScreenKeep),
       isDarkMode: f.bool("isDarkMode", defaults.isDarkMode),
+      isVibration: f.bool("isVibration", defaults.isVibration),
+      voiceId: f.nullable("voiceId", asString),
+      speechRate: f.number("speechRate", defaults.speechRate),
     });
   }
 
@@ -53,6 +71,9 @@ export class UserSettingsModel implements UserSettingsFields {
       isGuided: this.isGuided,
       isScreenKeep: this.isScreenKeep,
       isDarkMode: this.isDarkMode,
+      isVibration: this.isVibration,
+      voiceId: this.voiceId,
+      speechRate: this.speechRate,
     };
   }
 

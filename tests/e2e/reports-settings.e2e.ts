@@ -109,6 +109,8 @@ describe("the settings tab", () => {
       "Mute [off]",
       "Sound [on]",
       "Voice guide [on]",
+      "Voice",
+      "Vibration [on]",
       "—",
       "# General Settings",
       "English",

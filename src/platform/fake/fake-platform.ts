@@ -2,6 +2,7 @@ import type { AssetBundle, DeviceLocale, PeerChannel, Platform } from "../ports"
 import { LocalReporting } from "../local-reporting";
 import { RecordingLinks, RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "./fake-speech";
+import { RecordingVibrator } from "./fake-vibrator";
 import { FakeClock } from "./fake-clock";
 import { FakeFileSystem } from "./fake-file-system";
 import { FakeLock } from "./fake-lock";
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   reporting: LocalReporting;
   speech: RecordingSpeech;
   sounds: RecordingSounds;
+  vibrator: RecordingVibrator;
   media: FakeMediaCache;
   videos: RecordingVideos;
   links: RecordingLinks;
@@ -81,6 +83,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     install: new FakeInstallOffer(),
     speech: new RecordingSpeech(() => clock.now()),
     sounds: new RecordingSounds(() => clock.now()),
+    vibrator: new RecordingVibrator(true, () => clock.now()),
     media: options.media ?? new FakeMediaCache(),
     videos: new RecordingVideos(),
     links: new RecordingLinks(),

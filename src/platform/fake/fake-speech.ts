@@ -1,4 +1,5 @@
-import type { SoundName, SoundPlayer, SpeechEngine } from "../ports";
+import type { SoundName, SoundPlayer, SpeechEngine, VoiceInfo } from "../ports";
+import { sameLanguage, voicesOfLanguage } from "../voice-tags";
 
 export interface Cue {
   /** Time of the call from the clock given to the recorder. */
@@ -7,17 +8,31 @@ export interface Cue {
   value: string;
 }
 
+/** What an utterance was said with. */
+export interface Utterance {
+  text: string;
+  language: string | null;
+  /** The voice chosen, or null for the language's default. */
+  voice: string | null;
+  rate: number;
+}
+
 /**
  * A speech engine that says nothing and writes down what it was asked to say. With `queueing` it
  * is as rough as the browser's synthesiser: an utterance asked for while another is in progress
  * waits behind it until `finishUtterance`, and `stop` drops them all. `heard` lists the texts in
- * the order they got to start.
+ * the order they got to start. It speaks every language (unless told otherwise) but lists no
+ * voice until `installVoices`, as an engine whose list comes late, or never.
  */
 export class RecordingSpeech implements SpeechEngine {
   readonly cues: Cue[] = [];
   readonly heard: string[] = [];
+  readonly utterances: Utterance[] = [];
   language: string | null = null;
+  voice: string | null = null;
+  rate = 1;
   queueing = false;
+  private installed: readonly VoiceInfo[] = [];
   private queue: { text: string; done: () => void }[] = [];
   private readonly voiceWatchers = new Set<() => void>();
 
@@ -31,6 +46,11 @@ export class RecordingSpeech implements SpeechEngine {
     this.available = available;
     for (const watcher of [...this.voiceWatchers]) watcher();
   }
+  /** The voice list arrives or changes; the languages spoken become those of the list. */
+  installVoices(voices: readonly VoiceInfo[]): void {
+    this.installed = voices;
+    this.setVoices((tag) => voicesOfLanguage(voices, tag).length > 0);
+  }
   watchVoices(listener: () => void): () => void {
     this.voiceWatchers.add(listener);
     return () => this.voiceWatchers.delete(listener);
@@ -39,11 +59,19 @@ export class RecordingSpeech implements SpeechEngine {
   async isLanguageAvailable(tag: string): Promise<boolean> {
     return this.available(tag);
   }
-  async setLanguage(tag: string): Promise<void> {
+  async setLanguage(tag: string, voiceId: string | null = null): Promise<void> {
     this.language = tag;
+    this.voice = this.installed.some((v) => v.id === voiceId && sameLanguage(v.lang, tag)) ? voiceId : null;
+  }
+  setRate(rate: number): void {
+    this.rate = rate;
+  }
+  async voices(tag: string): Promise<VoiceInfo[]> {
+    return voicesOfLanguage(this.installed, tag);
   }
   speak(text: string): Promise<void> {
     this.cues.push({ at: this.now(), kind: "speak", value: text });
+    this.utterances.push({ text, language: this.language, voice: this.voice, rate: this.rate });
     if (!this.queueing) {
       this.heard.push(text);
       return Promise.resolve();

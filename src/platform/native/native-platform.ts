@@ -2,10 +2,11 @@ import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
+import { Haptics } from "@capacitor/haptics";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
-import type { Platform, ScreenKeeper, SystemUi } from "../ports";
+import type { Platform, ScreenKeeper, SystemUi, Vibrator } from "../ports";
 import { systemClock } from "../system-clock";
 import { LocalReporting } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
@@ -38,6 +39,12 @@ const nativeSystemUi: SystemUi = {
   lockPortrait: async () => ScreenOrientation.lock({ orientation: "portrait-primary" }),
 };
 
+/** Android's vibrator, or iOS's haptic engine (its plain buzz where the engine is missing). Devices without either feel nothing. */
+const nativeVibrator: Vibrator = {
+  available: Capacitor.isPluginAvailable("Haptics"),
+  pulse: (ms) => Haptics.vibrate({ duration: ms }),
+};
+
 /** The native shell: one web view, so an in-process lock serves as the file lock. */
 export async function nativePlatform(): Promise<Platform> {
   const [{ value: tag }, info] = await Promise.all([Device.getLanguageTag(), App.getInfo()]);
@@ -59,9 +66,10 @@ export async function nativePlatform(): Promise<Platform> {
     packageInfo: { version: info.version, buildNumber: info.build },
     appState: new CapacitorAppState(),
     install: noInstallOffer,
-    speech: new NativeSpeechEngine(),
+    speech: new NativeSpeechEngine(systemClock, Capacitor.getPlatform() === "ios" ? "ios" : "android"),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),
+    vibrator: nativeVibrator,
     media: nativeMediaCache(),
     // The web view plays videos itself.
     videos: { create: async (source) => new HtmlVideoPlayer(source) },

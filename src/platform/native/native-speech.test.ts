@@ -1,21 +1,42 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../fake/fake-clock";
 
-// The plugin as Android runs it: a flushed call is never answered.
-const plugin = vi.hoisted(() => ({ calls: [] as { text: string; queueStrategy: number | undefined }[] }));
+// The plugin as Android runs it: a flushed call is never answered, and before the engine binds
+// the voice list fails.
+const plugin = vi.hoisted(() => ({
+  calls: [] as { text: string; queueStrategy: number | undefined; voice?: number; rate?: number; lang?: string }[],
+  voices: [] as { voiceURI: string; name: string; lang: string; default: boolean; localService: boolean }[],
+  bound: true,
+}));
 vi.mock("@capacitor-community/text-to-speech", () => ({
   QueueStrategy: { Flush: 0, Add: 1 },
   TextToSpeech: {
-    speak: (options: { text: string; queueStrategy?: number }) => {
-      plugin.calls.push({ text: options.text, queueStrategy: options.queueStrategy });
+    speak: (options: { text: string; queueStrategy?: number; voice?: number; rate?: number; lang?: string }) => {
+      plugin.calls.push({ ...options, queueStrategy: options.queueStrategy });
       return new Promise<void>(() => {});
     },
     stop: async () => {},
     isLanguageSupported: async () => ({ supported: true }),
+    getSupportedVoices: async () => {
+      if (!plugin.bound) throw new Error("Attempt to invoke interface method 'java.util.Set' on a null object reference");
+      return { voices: plugin.voices };
+    },
   },
 }));
 
-const { NativeSpeechEngine } = await import("./native-speech");
+const { NativeSpeechEngine, pluginRate } = await import("./native-speech");
+
+const androidVoice = (voiceURI: string, lang: string) => ({ voiceURI, name: "English United States", lang, default: false, localService: true });
+
+beforeEach(() => {
+  plugin.calls = [];
+  plugin.voices = [androidVoice("de-de-x-a", "de-DE"), androidVoice("en-gb-x-b", "en-GB"), androidVoice("en-us-x-c", "en-US")];
+  plugin.bound = true;
+});
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 describe("NativeSpeechEngine", () => {
   it("flushes the cue before with each new one, and settles the call it replaced", async () => {
@@ -23,11 +44,51 @@ describe("NativeSpeechEngine", () => {
     const states = { first: false, second: false };
     void engine.speak("Half the time").then(() => (states.first = true));
     void engine.speak("5").then(() => (states.second = true));
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(plugin.calls).toEqual([
-      { text: "Half the time", queueStrategy: 0 },
-      { text: "5", queueStrategy: 0 },
+    await flush();
+    expect(plugin.calls.map((c) => [c.text, c.queueStrategy])).toEqual([
+      ["Half the time", 0],
+      ["5", 0],
     ]);
     expect(states).toEqual({ first: true, second: false });
+  });
+
+  it.each<[string, string | null, number | undefined]>([
+    ["the stored voice, by its place in the plugin's list", "en-gb-x-b", 1],
+    ["no voice for one no longer installed", "en-au-x-gone", undefined],
+    ["no voice for one of another language", "de-de-x-a", undefined],
+    ["no voice without a choice", null, undefined],
+  ])("asks for %s", async (_label, voiceId, index) => {
+    const engine = new NativeSpeechEngine(new FakeClock());
+    await engine.setLanguage("en_US", voiceId);
+    engine.setRate(0.8);
+    void engine.speak("Go");
+    await flush();
+    expect(plugin.calls[0]).toEqual({ text: "Go", lang: "en-US", rate: 0.8, queueStrategy: 0, ...(index === undefined ? {} : { voice: index }) });
+  });
+
+  it("waits once for an engine that is not bound yet, then lists the language's voices", async () => {
+    plugin.bound = false;
+    const clock = new FakeClock();
+    const engine = new NativeSpeechEngine(clock);
+    const listed = engine.voices("en-US");
+    await flush();
+    plugin.bound = true;
+    clock.advance(1000);
+    expect((await listed).map((v) => v.id)).toEqual(["en-us-x-c", "en-gb-x-b"]);
+    plugin.bound = false;
+    expect(await engine.voices("en-US")).toEqual([]);
+  });
+});
+
+describe("pluginRate", () => {
+  it.each<[number, "android" | "ios", number]>([
+    [0.8, "android", 0.8],
+    [1.2, "android", 1.2],
+    [0.8, "ios", 0.8],
+    [1, "ios", 1],
+    // The plugin's iOS scale above 1: 0.1 * r + (0.5 - 0.1), so 2 gives 0.6, 1.2 times iOS's normal 0.5.
+    [1.2, "ios", 2],
+  ])("%d on %s is handed over as %d", (rate, os, handed) => {
+    expect(pluginRate(rate, os)).toBeCloseTo(handed, 10);
   });
 });

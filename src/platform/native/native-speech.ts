@@ -1,47 +1,79 @@
 import { pendingCue } from "../pending-cue";
-import { QueueStrategy, TextToSpeech } from "@capacitor-community/text-to-speech";
-import type { Clock, SpeechEngine } from "../ports";
+import { QueueStrategy, TextToSpeech, type SpeechSynthesisVoice, type TTSOptions } from "@capacitor-community/text-to-speech";
+import type { Clock, SpeechEngine, VoiceInfo } from "../ports";
 import { systemClock } from "../system-clock";
 import { speakTimeoutMs } from "../web/web-speech";
+import { sameLanguage, voicesOfLanguage } from "../voice-tags";
 
 /** The system engine binds a moment after start-up; until then every language looks missing. */
 const bindWaitMs = 1000;
+/** iOS's normal speaking rate on its own scale (`AVSpeechUtteranceDefaultSpeechRate`). */
+const iosNormalRate = 0.5;
+
+export type NativeOs = "android" | "ios";
 
 function bcp47(tag: string): string {
   return tag.trim().replace(/_/g, "-");
 }
 
 /**
+ * The rate to hand the plugin for a pace of `rate` times the normal one. On iOS the plugin scales
+ * the normal rate by values below 1 but adds only a tenth of the system's scale per unit above 1,
+ * so 1.2 would sound barely faster than 1; Android takes the multiplier as it is.
+ */
+export function pluginRate(rate: number, os: NativeOs): number {
+  if (os !== "ios" || rate <= 1) return rate;
+  return 1 + ((rate - 1) * iosNormalRate) / 0.1;
+}
+
+/**
  * The device's text-to-speech engine (Android's web view has no `speechSynthesis`). Each cue
- * flushes the one before, so the newest is said at once; `stop` ends the current one.
+ * flushes the one before, so the newest is said at once; `stop` ends the current one. A voice is
+ * handed to the plugin as its place in the plugin's voice list, found again at each `setLanguage`.
  */
 export class NativeSpeechEngine implements SpeechEngine {
   private lang = "en-US";
+  private voiceIndex: number | null = null;
+  private rate = 1;
   private readonly unfinished = new Set<() => void>();
   private waitedForBinding = false;
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  constructor(
+    private readonly clock: Clock = systemClock,
+    private readonly os: NativeOs = "android",
+  ) {}
 
   async isLanguageAvailable(tag: string): Promise<boolean> {
     const answer = await this.supported(tag);
-    const mayBeUnbound = !answer && !this.waitedForBinding;
-    // Either answer settles it: a "yes" shows the engine is bound, and the wait happens once.
-    this.waitedForBinding = true;
-    if (!mayBeUnbound) return answer;
-    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, bindWaitMs));
+    if (answer) this.waitedForBinding = true;
+    if (answer || !(await this.waitForBinding())) return answer;
     return this.supported(tag);
   }
 
-  async setLanguage(tag: string): Promise<void> {
+  async setLanguage(tag: string, voiceId: string | null = null): Promise<void> {
     this.lang = bcp47(tag);
+    this.voiceIndex = null;
+    if (voiceId === null) return;
+    const index = (await this.allVoices()).findIndex((v) => v.voiceURI === voiceId && sameLanguage(v.lang, tag));
+    this.voiceIndex = index >= 0 ? index : null;
+  }
+
+  setRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  async voices(tag: string): Promise<VoiceInfo[]> {
+    return voicesOfLanguage(await this.allVoices(), tag).map((v) => ({ id: v.voiceURI, name: v.name, lang: bcp47(v.lang) }));
   }
 
   async speak(text: string): Promise<void> {
     // The flush ends the cue before without answering its call, as a stop does.
     this.settleUnfinished();
+    const options: TTSOptions = { text, lang: this.lang, rate: pluginRate(this.rate, this.os), queueStrategy: QueueStrategy.Flush };
+    if (this.voiceIndex !== null) options.voice = this.voiceIndex;
     // A failed cue (unsupported language, engine error) is a silent cue, not a broken workout.
     await pendingCue(this.clock, speakTimeoutMs(text), this.unfinished, (finish) => {
-      TextToSpeech.speak({ text, lang: this.lang, queueStrategy: QueueStrategy.Flush }).then(finish, finish);
+      TextToSpeech.speak(options).then(finish, finish);
     });
   }
 
@@ -61,6 +93,23 @@ export class NativeSpeechEngine implements SpeechEngine {
   /** The plugin does not report voice changes. */
   watchVoices(): () => void {
     return () => {};
+  }
+
+  /** Waits once per run for the engine to bind; false when that wait is already over. */
+  private async waitForBinding(): Promise<boolean> {
+    if (this.waitedForBinding) return false;
+    this.waitedForBinding = true;
+    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, bindWaitMs));
+    return true;
+  }
+
+  /** Before the engine binds, Android answers with no voices or an error. */
+  private async allVoices(): Promise<readonly SpeechSynthesisVoice[]> {
+    const ask = () => TextToSpeech.getSupportedVoices().then((r) => r.voices, () => []);
+    const first = await ask();
+    if (first.length > 0) this.waitedForBinding = true;
+    if (first.length > 0 || !(await this.waitForBinding())) return first;
+    return ask();
   }
 
   private async supported(tag: string): Promise<boolean> {

@@ -5,6 +5,7 @@ import { systemClock } from "../system-clock";
 import { LocalReporting } from "../local-reporting";
 import { alwaysInFront, noInstallOffer, RecordingLinks, RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "../fake/fake-speech";
+import { RecordingVibrator } from "../fake/fake-vibrator";
 import { NodeAssets } from "./node-assets";
 import { NodeFileSystem } from "./node-file-system";
 import { NodeLock } from "./node-lock";
@@ -46,6 +47,7 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     // Scripts have no voice or speaker: cues are recorded so commands can print them.
     speech: new RecordingSpeech(() => Date.now()),
     sounds: new RecordingSounds(() => Date.now()),
+    vibrator: new RecordingVibrator(true, () => Date.now()),
     media: new FileMediaCache(new NodeFileSystem(join(options.dataDir, "media-cache")), (url, init) => fetch(url, init)),
     videos: new RecordingVideos(),
     links: new RecordingLinks(),

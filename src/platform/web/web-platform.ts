@@ -1,4 +1,4 @@
-import type { AssetBundle, DeviceInfo, Platform, SystemUi } from "../ports";
+import type { AssetBundle, DeviceInfo, Platform, SystemUi, Vibrator } from "../ports";
 import { systemClock } from "../system-clock";
 import { LocalReporting, type ReportStore } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
@@ -44,6 +44,18 @@ export const webSystemUi: SystemUi = {
   },
 };
 
+/** The Vibration API; Safari and desktop browsers without a vibrator lack it. */
+export function browserVibrator(): Vibrator {
+  const available = typeof navigator !== "undefined" && typeof navigator.vibrate === "function";
+  return {
+    available,
+    pulse: async (ms) => {
+      // False when the browser refuses (no tap on the page yet): a pulse missed, nothing to report.
+      if (available) navigator.vibrate(ms);
+    },
+  };
+}
+
 const reportKey = "app.reports";
 
 export const localStorageReports: ReportStore = {
@@ -72,6 +84,7 @@ export function webPlatform(version: string): Platform {
     install: new BrowserInstallOffer(),
     speech: new WebSpeechEngine(),
     sounds: new WebAudioSounds(),
+    vibrator: browserVibrator(),
     // Their code loads on first use: none of it is needed for the first screen.
     media: lazyMediaCache(async () => new (await import("./cache-storage-media")).CacheStorageMedia()),
     videos: { create: async (source) => new (await import("./html-video-player")).HtmlVideoPlayer(source) },

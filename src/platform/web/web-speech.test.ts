@@ -12,7 +12,7 @@ import {
   type VoiceLike,
 } from "./web-speech";
 
-const voice = (lang: string, isDefault = false): VoiceLike => ({ voiceURI: `uri:${lang}:${isDefault}`, lang, default: isDefault });
+const voice = (lang: string, isDefault = false): VoiceLike => ({ voiceURI: `uri:${lang}:${isDefault}`, name: `Voice ${lang}`, lang, default: isDefault });
 
 describe("pickVoice", () => {
   const voices = [voice("en-US"), voice("en-GB"), voice("de_DE"), voice("pt-PT"), voice("pt-BR", true)];
@@ -117,6 +117,35 @@ describe("WebSpeechEngine", () => {
     void engine.speak("Los");
     await settle();
     expect(backend.spoken[0]).toMatchObject({ text: "Los", lang: "de-DE", voice: { lang: "de-DE" }, volume: 1 });
+  });
+
+  it.each<[string, string | null, string]>([
+    ["the chosen voice", "uri:en-GB:false", "en-GB"],
+    ["the language's default for a voice no longer installed", "uri:gone", "en-US"],
+    ["the language's default for a voice of another language", "uri:de-DE:false", "en-US"],
+    ["the language's default without a choice", null, "en-US"],
+  ])("speaks with %s, at the pace set", async (_label, voiceId, lang) => {
+    const { backend, engine } = rig();
+    backend.list = [voice("en-US", true), voice("en-GB"), voice("de-DE")];
+    await engine.setLanguage("en-US", voiceId);
+    engine.setRate(0.8);
+    void engine.speak("Los");
+    await settle();
+    expect(backend.spoken[0]).toMatchObject({ lang, voice: { lang }, rate: 0.8 });
+  });
+
+  it("lists the voices of a language, its region's first, each once, after waiting for a late list", async () => {
+    const { clock, backend, engine } = rig();
+    const listed = engine.voices("en_GB");
+    clock.advance(300);
+    const gb = voice("en-GB");
+    backend.loadVoices([voice("en-US", true), voice("de-DE"), gb, { ...voice("en_AU"), name: "Oz" }, gb]);
+    expect(await listed).toEqual([
+      { id: "uri:en-GB:false", name: "Voice en-GB", lang: "en-GB" },
+      { id: "uri:en-US:true", name: "Voice en-US", lang: "en-US" },
+      { id: "uri:en_AU:false", name: "Oz", lang: "en-AU" },
+    ]);
+    expect(await engine.voices("fr")).toEqual([]);
   });
 
   it("gives up on voices after the wait, once", async () => {

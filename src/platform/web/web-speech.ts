@@ -1,10 +1,12 @@
 import { pendingCue } from "../pending-cue";
-import type { Clock, SpeechEngine } from "../ports";
+import type { Clock, SpeechEngine, VoiceInfo } from "../ports";
 import { systemClock } from "../system-clock";
+import { languageOf, normalTag, sameLanguage, voicesOfLanguage } from "../voice-tags";
 
 /** The parts of a `SpeechSynthesisVoice` the engine looks at. */
 export interface VoiceLike {
   readonly voiceURI: string;
+  readonly name: string;
   readonly lang: string;
   readonly default: boolean;
 }
@@ -14,6 +16,7 @@ export interface UtteranceRequest {
   lang: string | null;
   voice: VoiceLike | null;
   volume: number;
+  rate: number;
 }
 
 /** The browser's synthesiser reduced to what the engine needs, so the rules can run without one. */
@@ -30,14 +33,6 @@ export interface SpeechBackend {
 export const voicesWaitMs = 1500;
 /** Chrome drops an utterance issued right after `cancel()`. */
 export const cancelGapMs = 120;
-
-function normalTag(tag: string): string {
-  return tag.trim().replace(/_/g, "-").toLowerCase();
-}
-
-function languageOf(tag: string): string {
-  return normalTag(tag).split("-")[0] ?? "";
-}
 
 /**
  * The voice for a language tag: one with exactly that tag, else one of the same language. Tags
@@ -85,6 +80,7 @@ export function browserSpeechBackend(): SpeechBackend | null {
       const voice = wanted === null ? undefined : synth.getVoices().find((v) => v.voiceURI === wanted.voiceURI);
       if (voice !== undefined) utterance.voice = voice;
       utterance.volume = request.volume;
+      utterance.rate = request.rate;
       const done = (): void => {
         inFlight.delete(utterance);
         finished();
@@ -110,6 +106,7 @@ export function browserSpeechBackend(): SpeechBackend | null {
 export class WebSpeechEngine implements SpeechEngine {
   private voice: VoiceLike | null = null;
   private lang: string | null = null;
+  private rate = 1;
   private lastCancelAt: number | null = null;
   private stops = 0;
   private requests = 0;
@@ -126,11 +123,30 @@ export class WebSpeechEngine implements SpeechEngine {
     return pickVoice(await this.loadVoices(this.backend), tag) !== null;
   }
 
-  async setLanguage(tag: string): Promise<void> {
+  async setLanguage(tag: string, voiceId: string | null = null): Promise<void> {
     if (this.backend === null) return;
-    const voice = pickVoice(await this.loadVoices(this.backend), tag);
+    const voices = await this.loadVoices(this.backend);
+    const chosen = voiceId === null ? undefined : voices.find((v) => v.voiceURI === voiceId && sameLanguage(v.lang, tag));
+    const voice = chosen ?? pickVoice(voices, tag);
     this.voice = voice;
     this.lang = voice?.lang.replace(/_/g, "-") ?? tag.replace(/_/g, "-");
+  }
+
+  setRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  async voices(tag: string): Promise<VoiceInfo[]> {
+    if (this.backend === null) return [];
+    const seen = new Set<string>();
+    const result: VoiceInfo[] = [];
+    for (const v of voicesOfLanguage(await this.loadVoices(this.backend), tag)) {
+      // Some browsers list a voice twice.
+      if (seen.has(v.voiceURI)) continue;
+      seen.add(v.voiceURI);
+      result.push({ id: v.voiceURI, name: v.name, lang: v.lang.replace(/_/g, "-") });
+    }
+    return result;
   }
 
   async speak(text: string): Promise<void> {
@@ -144,7 +160,7 @@ export class WebSpeechEngine implements SpeechEngine {
     // A newer cue, or a stop, while holding back replaces this one.
     if (this.requests !== request || this.stops !== stopsBefore) return;
     await pendingCue(this.clock, speakTimeoutMs(text), this.unfinished, (finish) => {
-      backend.speak({ text, lang: this.lang, voice: this.voice, volume: 1 }, finish);
+      backend.speak({ text, lang: this.lang, voice: this.voice, volume: 1, rate: this.rate }, finish);
     });
   }
 
@@ -169,7 +185,7 @@ export class WebSpeechEngine implements SpeechEngine {
   prime(): void {
     if (this.backend === null) return;
     try {
-      this.backend.speak({ text: " ", lang: this.lang, voice: this.voice, volume: 0 }, () => {});
+      this.backend.speak({ text: " ", lang: this.lang, voice: this.voice, volume: 0, rate: this.rate }, () => {});
     } catch {
       // Priming is a courtesy to strict browsers; failing it only means they may stay silent.
     }

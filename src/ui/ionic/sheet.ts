@@ -7,6 +7,8 @@ export interface SheetOptions {
   readonly label: string;
   readonly animated: boolean;
   readonly onDismissed?: () => void;
+  /** The modal's class, which sizes it; "bottom-sheet" by default. */
+  readonly cssClass?: string;
 }
 
 /** The sheet rises from the bottom edge over a fading backdrop, and sinks back when it closes. */
@@ -26,7 +28,7 @@ export async function presentSheet(content: HTMLElement, options: SheetOptions):
   defineCustomElement();
   const modal = await modalController.create({
     component: content,
-    cssClass: "bottom-sheet",
+    cssClass: options.cssClass ?? "bottom-sheet",
     animated: options.animated,
     enterAnimation: rise,
     leaveAnimation: (base: HTMLElement) => rise(base).direction("reverse"),
@@ -39,14 +41,19 @@ export async function presentSheet(content: HTMLElement, options: SheetOptions):
 }
 
 /** Shows a view in a sheet; resolves once the sheet has closed and the view is gone. */
-export async function presentViewSheet(view: Component, props: Record<string, unknown>, context: AppContext | null, options: { label: string; reduceMotion: boolean }): Promise<void> {
+export async function presentViewSheet(
+  view: Component,
+  props: Record<string, unknown>,
+  context: AppContext | null,
+  options: { label: string; reduceMotion: boolean; cssClass?: string },
+): Promise<void> {
   const host = document.createElement("div");
   host.className = "bottom-sheet-view";
   const vnode = h(view, props);
   // The view shares the app's context (its global settings and provided values).
   vnode.appContext = context;
   render(vnode, host);
-  const modal = await presentSheet(host, { label: options.label, animated: !options.reduceMotion });
+  const modal = await presentSheet(host, { label: options.label, animated: !options.reduceMotion, cssClass: options.cssClass });
   await modal.onDidDismiss();
   render(null, host);
 }
