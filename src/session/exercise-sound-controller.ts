@@ -31,6 +31,7 @@ export class ExerciseSoundController implements Lifecycle {
   private unwatchAppState: () => void = () => {};
   /** Behind another app or the lock screen nothing is heard; the session itself goes on. */
   private inBackground = false;
+  private greeted = false;
 
   constructor(
     private readonly session: ExController,
@@ -40,7 +41,8 @@ export class ExerciseSoundController implements Lifecycle {
 
   onInit(): void {
     this.unwatchAppState = this.platform.appState.watch((active) => this.followAppState(active));
-    this.ready = this.setUp();
+    // A resumed session gets its sounds ready while paused; it is greeted when its prepare phase is played.
+    this.ready = this.setUp(this.session.isPrepare.value && this.session.isRest.value && !this.session.isPaused.value);
   }
 
   onClose(): void {
@@ -59,7 +61,7 @@ export class ExerciseSoundController implements Lifecycle {
     return this.ready;
   }
 
-  private async setUp(): Promise<void> {
+  private async setUp(greet: boolean): Promise<void> {
     const { speech } = this.platform;
     // Speech does not wait for the sounds: a sound that is not ready yet is skipped.
     this.loadSound("fight", fightSound);
@@ -68,6 +70,11 @@ export class ExerciseSoundController implements Lifecycle {
     // Voices may arrive after the engine stopped waiting for them; speech starts whenever they do.
     this.unwatchVoices = speech.watchVoices(() => void this.chooseVoice(tag));
     await this.chooseVoice(tag);
+    if (greet) this.greet();
+  }
+
+  private greet(): void {
+    this.greeted = true;
     void this.speak(languages.tr("Prepare yourself..."));
   }
 
@@ -151,7 +158,10 @@ export class ExerciseSoundController implements Lifecycle {
   /** At the start of a phase (not when a paused one resumes). */
   startSessionSound(exercise: PlanExercise, isRest: boolean): void {
     if (isRest) {
-      if (this.session.isPrepare.value) return;
+      if (this.session.isPrepare.value) {
+        if (!this.greeted && this.voiceReady) this.greet();
+        return;
+      }
       void this.playSound("timer");
       void this.speak(this.session.counter.value < 10 ? nextExerciseText(this.session.currentEx) : languages.tr("Take a rest"));
       return;
