@@ -21,12 +21,13 @@ const reopenable = [/^\/day\/[^/]+\/\d+(\/info\/\d+)?$/, /^\/exerciseInfo\/[^/]+
 
 /**
  * Where the screen tree starts: a booted user who reloads one of the screens that rebuild
- * themselves from the record stays on it (with its query), one who reloads a workout lands on its
- * day screen; every other start takes the first route.
+ * themselves from the record stays on it (with its query); one who reloads a workout takes the
+ * first route, to home and its offer to resume, when a checkpoint may be offered, and lands on the
+ * workout's day screen otherwise; every other start takes the first route.
  */
-export function startRoute(firstRoute: string, location: { pathname: string; search: string }): string {
+export function startRoute(firstRoute: string, location: { pathname: string; search: string }, resumeOffered = false): string {
   if (firstRoute !== routeNames.introPage) return firstRoute;
   const sessionDay = dayScreenForReload(location.pathname, location.search);
-  if (sessionDay !== null) return sessionDay;
+  if (sessionDay !== null) return resumeOffered ? firstRoute : sessionDay;
   return reopenable.some((pattern) => pattern.test(location.pathname)) ? `${location.pathname}${location.search}` : firstRoute;
 }

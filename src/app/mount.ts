@@ -16,6 +16,9 @@ import { startRoute } from "./first-route";
 import { services } from "./container";
 import { platform } from "../platform/current";
 import { InstallPrompt, type AskInstall } from "../engagement/install-prompt";
+import { DB } from "../storage/db";
+import { WorkoutCheckpoints } from "../session/workout-checkpoints";
+import { logError } from "./reporting";
 
 // The prompt's code travels with the first prompt shown, not with the first screen.
 const askInstall: AskInstall = async (question, onAccept) => (await import("../ui/ionic/toast")).askWithToast({ ...question, onAccept });
@@ -42,8 +45,9 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   screenTree.context = app._context;
   document.title = Config.rules.appName;
   services.put(InstallPrompt, new InstallPrompt(platform().install, platform().clock, askInstall));
+  const checkpoints = services.put(WorkoutCheckpoints, new WorkoutCheckpoints(services.find(DB).db, () => platform().clock.now(), logError));
   followLanguage();
-  await router.replace(startRoute(firstRoute, location));
+  await router.replace(startRoute(firstRoute, location, checkpoints.mayOffer));
   await router.isReady();
   await yieldToEventLoop();
   app.mount("#app");

@@ -9,7 +9,7 @@ describe("the route the screen tree starts on", () => {
     [routeNames.introPage, "/exerciseInfo/plank", "?tag=plank", "/exerciseInfo/plank?tag=plank"],
     [routeNames.introPage, "/", "", routeNames.introPage],
     [routeNames.introPage, "/day/p/x", "", routeNames.introPage],
-    // A workout cannot go on after a reload: its day screen opens instead.
+    // Without a checkpoint to offer, a reloaded workout opens its day screen.
     [routeNames.introPage, "/session/p/2", "?cards=1", "/day/p/2"],
     [routeNames.introPage, "/session/lib/0", "?cards=0&library=1", "/day/lib/0?from=library"],
     [routeNames.introPage, "/session/p/x", "", routeNames.introPage],
@@ -18,5 +18,14 @@ describe("the route the screen tree starts on", () => {
     [routeNames.loader, "/day/p/2", "", routeNames.loader],
   ])("first route %s at %s%s starts on %s", (first, pathname, search, expected) => {
     expect(startRoute(first, { pathname, search })).toBe(expected);
+  });
+
+  // With a workout to offer, a reloaded workout goes home, where the offer is; other screens stay.
+  it.each([
+    [routeNames.introPage, "/session/p/2", "?cards=1", routeNames.introPage],
+    [routeNames.introPage, "/day/p/2", "", "/day/p/2"],
+    [routeNames.loader, "/session/p/2", "", routeNames.loader],
+  ])("with a resume offer, first route %s at %s%s starts on %s", (first, pathname, search, expected) => {
+    expect(startRoute(first, { pathname, search }, true)).toBe(expected);
   });
 });

@@ -1,26 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../platform/fake/fake-clock";
-import type { Clock, TimerHandle } from "../platform/ports";
 import { PlanDay } from "../content/plan-day";
 import { PlanExercise } from "../content/plan-exercise";
 import { Unit } from "../content/unit";
 import { CatchUpClock } from "./catch-up-clock";
 import { sessionFixture, settle } from "./session-fixture";
-
-/** A host that wakes its timers only on whole minutes, as a browser does for a page hidden a while. */
-class MinuteWakeups implements Clock {
-  constructor(private readonly clock: FakeClock) {}
-  now = () => this.clock.now();
-  monotonic = () => this.clock.monotonic();
-  utcOffsetMinutes = () => 0;
-  setTimeout(callback: () => void, ms: number): TimerHandle {
-    const due = this.clock.monotonic() + ms;
-    return this.clock.setTimeout(callback, Math.ceil(due / 60_000) * 60_000 - this.clock.monotonic());
-  }
-  clearTimeout(handle: TimerHandle): void {
-    this.clock.clearTimeout(handle);
-  }
-}
+import { MinuteWakeups } from "./minute-wakeups";
 
 describe("the session clock", () => {
   it("runs timers in due order on their own due times, also when the host wakes late", () => {

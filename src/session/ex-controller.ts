@@ -12,8 +12,13 @@ import { startPeriodic, type PeriodicTimer } from "./periodic-timer";
 import { updateStats } from "./update-stats";
 import { ExerciseSoundController } from "./exercise-sound-controller";
 import { NewDesignController } from "./new-design-controller";
+import { prepareSeconds, sessionExercises } from "./session-list";
+import type { ResumePoint } from "./resume-point";
+import type { SessionCheckpoints } from "./workout-checkpoints";
+import type { SessionPhase, SessionProgress } from "./workout-checkpoint";
 
-export const prepareSeconds = 20;
+/** Seconds of session time between two checkpoints within a phase. */
+export const checkpointSeconds = 5;
 export const congratsRoute = "/congrats";
 export const infoRoute = "/exerciseInfo";
 
@@ -28,6 +33,8 @@ export interface ExControllerDeps {
   onEvent?: (event: SessionEvent, ex: ExController) => void;
   /** True while the session runs ticks it missed (the page was asleep); their cues would come too late. */
   cuesLate?: () => boolean;
+  /** Where the session's progress is kept, so that it can be resumed after the app went away. */
+  checkpoints?: SessionCheckpoints;
 }
 
 /** One guided workout: the phases, their timers, the user's controls, and the record at the end. */
@@ -56,6 +63,12 @@ export class ExController implements Lifecycle {
   private readonly clock: Clock;
   private closed = false;
   private finished = false;
+  /** Stopped or finished: nothing is checkpointed any more. */
+  private ended = false;
+  /** Resumed and not played yet: the first play starts the phase with its opening cues. */
+  private startDue = false;
+  private resumed = false;
+  private unwatchAppState: (() => void) | null = null;
 
   constructor(private readonly deps: ExControllerDeps) {
     this.db = deps.db;
@@ -96,29 +109,60 @@ export class ExController implements Lifecycle {
     return this.sound;
   }
 
-  /** Set up by the session page right after registration, before the first phase starts. */
-  setUp(day: PlanDay, isNewDesign: boolean): void {
+  /**
+   * Set up by the session page right after registration, before the first phase starts. With a
+   * resume point the session opens paused at the start of that phase, with its elapsed time.
+   */
+  setUp(day: PlanDay, isNewDesign: boolean, resume: ResumePoint | null = null): void {
     this.isNewDesign = isNewDesign;
     this.day = day;
     this.warmup = day.warmupSrc ?? new Warmup();
-    this.exercises = [...this.warmup.exercises, ...day.exercises];
+    this.exercises = sessionExercises(day);
     this.index = 0;
     this.currentEx = this.exercises[0] ?? new PlanExercise();
     this.counter.value = prepareSeconds;
+    if (resume !== null && resume.position < this.exercises.length) this.resumeAt(resume);
+  }
+
+  private resumeAt(point: ResumePoint): void {
+    this.resumed = true;
+    this.startDue = true;
+    this.index = point.position;
+    this.currentEx = this.exercises[point.position]!;
+    this.isPrepare.value = point.phase === "prepare";
+    this.isRest.value = point.phase !== "exercise";
+    this.counter.value = point.counter;
+    this.currentTotal = this.currentEx.time;
+    this.sessionSeconds = point.elapsedSeconds;
+    this.isPaused.value = true;
+    this.newDesignCtrl.currentCard.value = this.newDesignCtrl.sessionCard();
   }
 
   onInit(): void {
     this.clock.setTimeout(() => {
-      if (!this.closed) this.restTimerStart(true);
+      if (this.closed) return;
+      if (!this.resumed) {
+        this.restTimerStart(true);
+        return;
+      }
+      // The voice and the sounds get ready while the session waits for its first play.
+      void this.soundCtrl.whenReady();
+      this.checkpoint();
     }, 0);
     this.sessionTimer = startPeriodic(this.clock, 1000, () => {
       this.sessionSeconds++;
+      if (this.sessionSeconds % checkpointSeconds === 0) this.checkpoint();
     });
     this.isntMuted.value = this.db.user.settings.isntMuted;
+    // The system may end an app in the background without a word: its last moment is kept.
+    this.unwatchAppState = this.deps.platform.appState.watch((active) => {
+      if (!active) this.checkpoint();
+    });
   }
 
   onClose(): void {
     this.closed = true;
+    this.unwatchAppState?.();
     this.timer?.cancel();
     this.sessionTimer?.cancel();
     this.newDesignCtrl.close();
@@ -132,6 +176,7 @@ export class ExController implements Lifecycle {
 
   private _timerStart(onDone: () => void, playSounds = true): void {
     this.cancelTimer();
+    this.startDue = false;
     if (playSounds) this.soundCtrl.startSessionSound(this.currentEx, this.isRest.value);
     if (this.currentEx.timeless && !this.isRest.value) return;
     const timer = startPeriodic(this.clock, 1000, () => {
@@ -165,6 +210,7 @@ export class ExController implements Lifecycle {
     }
     this.currentEx = this.exercises[this.index]!;
     this.deps.onEvent?.(initial ? "prepare" : "rest", this);
+    this.checkpoint();
     this._timerStart(() => void this.startExercise());
   }
 
@@ -183,6 +229,7 @@ export class ExController implements Lifecycle {
     this.counter.value = Math.round(this.currentEx.time);
     if (startCounter !== undefined && startCounter >= 0) this.counter.value = startCounter;
     this.deps.onEvent?.("exercise", this);
+    this.checkpoint();
     this._timerStart(() => this.restTimerStart());
   }
 
@@ -191,9 +238,12 @@ export class ExController implements Lifecycle {
     this.isPaused.value = setPause ?? !this.isPaused.value;
     this.cancelTimer();
     if (!this.isPaused.value) {
-      if (this.isRest.value) this._timerStart(() => void this.startExercise(), false);
-      else this._timerStart(() => this.restTimerStart(), false);
+      // A resumed phase starts from its beginning, so its opening cues are not stale.
+      const sounds = this.startDue;
+      if (this.isRest.value) this._timerStart(() => void this.startExercise(), sounds);
+      else this._timerStart(() => this.restTimerStart(), sounds);
     }
+    this.checkpoint();
   }
 
   bottomNextButton(): void {
@@ -262,11 +312,38 @@ export class ExController implements Lifecycle {
     return Math.min(1, Math.max(0, value));
   }
 
+  /** Where the session stands, as a checkpoint keeps it. */
+  progress(): SessionProgress {
+    const phase: SessionPhase = !this.isRest.value ? "exercise" : this.isPrepare.value ? "prepare" : "rest";
+    return {
+      position: this.index,
+      phase,
+      remainingSeconds: Math.max(0, Math.round(this.counter.value)),
+      elapsedSeconds: this.sessionSeconds,
+      paused: this.isPaused.value,
+    };
+  }
+
+  private checkpoint(): void {
+    if (this.ended || this.closed) return;
+    this.deps.checkpoints?.save(this.progress());
+  }
+
+  /** The stop dialog's "Stop": the workout is given up, and its checkpoint goes with it. */
+  abandon(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.cancelTimer();
+    this.deps.checkpoints?.remove();
+  }
+
   /** Records the finished day and today's statistics, then shows the completion page; once per session. */
   private _finish(): void {
     if (this.finished || this.closed) return;
     this.finished = true;
+    this.ended = true;
     this.cancelTimer();
+    this.deps.checkpoints?.remove();
     const user = this.db.user;
     const planId = this.db.currentPlanId.value;
     recordCompletedDay(user, planId, this.day.index);

@@ -32,6 +32,7 @@ export class ExerciseSoundController implements Lifecycle {
   private unwatchAppState: () => void = () => {};
   /** Behind another app or the lock screen nothing is heard; the session itself goes on. */
   private inBackground = false;
+  private greeted = false;
 
   constructor(
     private readonly session: ExController,
@@ -41,7 +42,8 @@ export class ExerciseSoundController implements Lifecycle {
 
   onInit(): void {
     this.unwatchAppState = this.platform.appState.watch((active) => this.followAppState(active));
-    this.ready = this.setUp();
+    // A resumed session gets its sounds ready while paused; it is greeted when its prepare phase is played.
+    this.ready = this.setUp(this.session.isPrepare.value && this.session.isRest.value && !this.session.isPaused.value);
   }
 
   onClose(): void {
@@ -60,7 +62,7 @@ export class ExerciseSoundController implements Lifecycle {
     return this.ready;
   }
 
-  private async setUp(): Promise<void> {
+  private async setUp(greet: boolean): Promise<void> {
     const { speech } = this.platform;
     // Speech does not wait for the sounds: a sound that is not ready yet is skipped.
     this.loadSound("fight", fightSound);
@@ -69,6 +71,11 @@ export class ExerciseSoundController implements Lifecycle {
     // Voices may arrive after the engine stopped waiting for them; speech starts whenever they do.
     this.unwatchVoices = speech.watchVoices(() => void this.chooseVoice(tag));
     await this.chooseVoice(tag);
+    if (greet) this.greet();
+  }
+
+  private greet(): void {
+    this.greeted = true;
     void this.speak(languages.tr("Prepare yourself..."));
   }
 
@@ -162,7 +169,10 @@ export class ExerciseSoundController implements Lifecycle {
   startSessionSound(exercise: PlanExercise, isRest: boolean): void {
     this.pulse({ at: "phase start", isPrepare: this.session.isPrepare.value });
     if (isRest) {
-      if (this.session.isPrepare.value) return;
+      if (this.session.isPrepare.value) {
+        if (!this.greeted && this.voiceReady) this.greet();
+        return;
+      }
       void this.playSound("timer");
       void this.speak(this.session.counter.value < 10 ? nextExerciseText(this.session.currentEx) : languages.tr("Take a rest"));
       return;

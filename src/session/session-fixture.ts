@@ -9,6 +9,8 @@ import { UserModel } from "../user/user-model";
 import { PlanDay } from "../content/plan-day";
 import { ExController, type SessionEvent } from "./ex-controller";
 import { lateCueMs } from "./catch-up-clock";
+import type { ResumePoint } from "./resume-point";
+import type { SessionCheckpoints } from "./workout-checkpoints";
 
 /** A navigation that only records where it was asked to go. */
 export class RecordingNavigation implements Navigation {
@@ -28,7 +30,17 @@ export class RecordingNavigation implements Navigation {
 }
 
 /** A session on fake time with recorded speech, sounds, navigation and saves. */
-export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?: FakeClock; newDesign?: boolean; sessionClock?: (test: FakeClock) => Clock & { lagMs?: () => number } } = {}) {
+export function sessionFixture(
+  day: PlanDay,
+  options: {
+    user?: UserModel;
+    clock?: FakeClock;
+    newDesign?: boolean;
+    sessionClock?: (test: FakeClock) => Clock & { lagMs?: () => number };
+    checkpoints?: (sessionClock: Clock) => SessionCheckpoints;
+    resume?: ResumePoint;
+  } = {},
+) {
   const clock = options.clock ?? new FakeClock(Date.UTC(2026, 2, 10, 9, 0, 0));
   const start = clock.now();
   const seconds = () => (clock.now() - start) / 1000;
@@ -50,9 +62,10 @@ export function sessionFixture(day: PlanDay, options: { user?: UserModel; clock?
     navigation,
     services,
     onEvent: (event, c) => events.push({ t: seconds(), event, index: c.index }),
+    checkpoints: options.checkpoints?.(sessionClock),
   });
   services.put(ExController, ex);
-  ex.setUp(day, options.newDesign ?? false);
+  ex.setUp(day, options.newDesign ?? false, options.resume ?? null);
   return { ex, clock, speech, sounds, vibrator, appState, navigation, services, user, events, saves: () => saves, seconds };
 }
 

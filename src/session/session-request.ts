@@ -23,8 +23,8 @@ export function dayScreenOf(request: Pick<SessionRequest, "planId" | "dayIndex" 
 const sessionPattern = /^\/session\/([^/]+)\/(\d{1,9})$/;
 
 /**
- * A reloaded session cannot go on (its clock and phase lived in the page), so a reload of a
- * session's address opens that day's screen instead; null for any other address.
+ * The day screen a reload of a session's address opens when there is no checkpoint to resume
+ * (the session's clock and phase lived in the page); null for any other address.
  */
 export function dayScreenForReload(pathname: string, search: string): string | null {
   const match = sessionPattern.exec(pathname);

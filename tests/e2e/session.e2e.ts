@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import {} from "./browser";
 import { sharedBrowser } from "./shared-browser";
-import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, storedUser } from "./session-page";
+import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, storedCheckpoint, storedUser } from "./session-page";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import { sessionPath } from "../../src/session/session-route-path";
@@ -29,6 +29,18 @@ async function startDay(page: Page, at: string): Promise<number> {
   await shown(page, "[data-key=start]").click();
   await shown(page, "[data-key=session]").waitFor();
   return exercises;
+}
+
+/** Through every exercise of a classic workout as a user would: skip the rests, end each exercise, until the completion page replaces the session. */
+async function finishClassic(page: Page): Promise<void> {
+  const session = shown(page, "[data-key=session]");
+  for (let step = 0; step < 40 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
+    const target =
+      (await shown(page, "[data-key=rest-view]").count()) > 0
+        ? shown(page, "[data-key=skip]")
+        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next" });
+    await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
+  }
 }
 
 /** The completion screen's figures, by label. */
@@ -135,15 +147,8 @@ describe("a classic workout", () => {
     await session.getByRole("heading", { name: "REST" }).waitFor();
     expect(seconds(await counter(page))).toBeGreaterThanOrEqual(resting - 2);
 
-    // Through every exercise as a user would: skip the rests, end each exercise.
-    // The last one ends the workout: the completion page replaces the session as it is tapped.
-    for (let step = 0; step < 40 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
-      const target =
-        (await shown(page, "[data-key=rest-view]").count()) > 0
-          ? shown(page, "[data-key=skip]")
-          : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next" });
-      await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
-    }
+    // The last exercise ends the workout: the completion page replaces the session as it is tapped.
+    await finishClassic(page);
     const figures = await congratsFigures(page);
     const stored = await storedUser(page);
     expect(stored.daysCompleted?.dormekal_intermediate).toEqual([0]);
@@ -169,6 +174,7 @@ describe("a classic workout", () => {
     const stored = await storedUser(page);
     expect(Object.values(stored.daysCompleted ?? {}).flat()).toEqual([]);
     expect(Object.keys(stored.profile?.stats ?? {})).toEqual([]);
+    await expect.poll(() => storedCheckpoint(page)).toBeUndefined();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -254,13 +260,86 @@ describe("a card-stack workout", () => {
 });
 
 describe("a reload in the middle of a workout", () => {
-  it("lands on the day's screen, with nothing recorded", async () => {
+  const offer = (page: Page) => page.getByRole("region", { name: "Resume workout" });
+
+  it("offers to resume it on home with the day's name; Resume opens the running exercise from its start, paused, and the finished day counts the time before the reload", async () => {
+    const { context, page, errors } = await bootedUser(browser(), base);
+    const dayExercises = await startDay(page, libraryDayPath("vantor3_beginner"));
+    await holdClock(page);
+    await page.clock.runFor(20_000 + 7_000);
+    const title = await shown(page, "[data-key=exercise-title]").textContent();
+    expect(await counter(page)).toBe("00:23");
+    await expect.poll(async () => (await storedCheckpoint(page))?.elapsedSeconds).toBe(25);
+    await page.clock.resume();
+    await page.reload();
+
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe("/");
+    await offer(page).waitFor();
+    const before = (await storedCheckpoint(page))!;
+    expect(await offer(page).getByRole("heading").textContent()).toBe("Resume workout");
+    expect(await offer(page).locator("[data-key=resume-day]").textContent()).toBe(before.dayName);
+    expect(before.dayName).not.toBe("");
+    await offer(page).getByRole("button", { name: "Resume" }).click();
+    await expect.poll(() => path(page)).toBe(sessionPath("vantor3_beginner", 0));
+    await holdClock(page);
+    const elapsed = before.elapsedSeconds;
+    expect(await shown(page, "[data-key=exercise-title]").textContent()).toBe(title);
+    expect(await counter(page)).toBe("00:30");
+    expect(await bar(page, "pause").getAttribute("aria-label")).toBe("Resume");
+    await page.clock.runFor(3000);
+    expect(await counter(page)).toBe("00:30");
+    await bar(page, "pause").click();
+    await page.clock.runFor(2000);
+    expect(await counter(page)).toBe("00:28");
+
+    await finishClassic(page);
+    const figures = await congratsFigures(page);
+    const stored = await storedUser(page);
+    expect(stored.daysCompleted?.dormekal_intermediate).toEqual([0]);
+    const entry = today(stored.profile?.stats)!;
+    expect(entry.exercises).toBe(dayExercises);
+    // The session clock ran on while the resumed session waited for its first play, as in any pause.
+    expect(entry.duration).toBeGreaterThanOrEqual(elapsed + 5);
+    expect(entry.duration).toBeLessThanOrEqual(elapsed + 7);
+    expect(figures.Duration).toBe(printDuration(entry.duration));
+    await expect.poll(() => storedCheckpoint(page)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("Discard removes the offer and the checkpoint, and a later start offers nothing", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
     await startDay(page, dayPath("dormekal_intermediate", 0));
     await page.clock.runFor(25_000);
+    await expect.poll(async () => (await storedCheckpoint(page))?.phase).toBe("exercise");
     await page.reload();
-    await expect.poll(() => path(page)).toBe(dayPath("dormekal_intermediate", 0));
+    await offer(page).waitFor({ timeout: 15_000 });
+    await offer(page).getByRole("button", { name: "Discard" }).click();
+    await expect.poll(() => offer(page).count()).toBe(0);
+    await expect.poll(() => storedCheckpoint(page)).toBeUndefined();
+    await page.reload();
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe("/");
+    await shown(page, "[data-key=training]").waitFor();
+    expect(await offer(page).count()).toBe(0);
+    expect(Object.values((await storedUser(page)).daysCompleted ?? {}).flat()).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("lands on the day's screen when its checkpoint is more than 30 minutes old, with nothing offered or recorded", async () => {
+    const { context, page, errors } = await bootedUser(browser(), base);
+    await startDay(page, dayPath("dormekal_intermediate", 0));
+    const address = page.url();
+    await page.clock.runFor(25_000);
+    await expect.poll(async () => (await storedCheckpoint(page))?.phase).toBe("exercise");
+    // The app goes away, and the same address opens again after more than half an hour.
+    const left = await page.evaluate(() => Date.now());
+    await page.goto("about:blank");
+    await page.clock.setSystemTime(left + 31 * 60_000);
+    await page.goto(address);
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe(dayPath("dormekal_intermediate", 0));
     await shown(page, "[data-key=start]").waitFor();
+    await expect.poll(() => storedCheckpoint(page)).toBeUndefined();
     expect(Object.values((await storedUser(page)).daysCompleted ?? {}).flat()).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

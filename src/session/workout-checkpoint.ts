@@ -1,0 +1,89 @@
+import { asBool, asInt, asString, JsonFields, JsonReadError } from "../storage/json-read";
+
+/** The key of the running workout's checkpoint in the database file, beside the user record. */
+export const checkpointKey = "workout";
+
+/** A checkpoint this old, or older, is not offered any more. */
+export const resumeWindowMs = 30 * 60 * 1000;
+
+export const sessionPhases = ["prepare", "exercise", "rest"] as const;
+export type SessionPhase = (typeof sessionPhases)[number];
+
+/** Where a running session stands; what the session controller knows of itself. */
+export interface SessionProgress {
+  /** Place in the session's list: the warm-up's exercises, then the day's. */
+  position: number;
+  phase: SessionPhase;
+  remainingSeconds: number;
+  elapsedSeconds: number;
+  paused: boolean;
+}
+
+/** A running workout as stored, enough to open the same session again after the app went away. */
+export interface WorkoutCheckpoint extends SessionProgress {
+  planId: string;
+  dayIndex: number;
+  fromLibrary: boolean;
+  cardView: boolean;
+  dayName: string;
+  /** Wall-clock time of the checkpoint, in milliseconds since the epoch. */
+  savedAt: number;
+}
+
+export type WorkoutCheckpointJson = { [K in keyof WorkoutCheckpoint]: WorkoutCheckpoint[K] };
+
+export function checkpointJson(checkpoint: WorkoutCheckpoint): WorkoutCheckpointJson {
+  const { planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt } = checkpoint;
+  return { planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt };
+}
+
+function required<T>(fields: JsonFields, key: string, read: (value: unknown, path: string) => T): T {
+  return read(fields.value(key), fields.pathOf(key));
+}
+
+function count(value: unknown, path: string): number {
+  const n = asInt(value, path);
+  if (n < 0) throw JsonReadError.wrongType(path, "a whole number, 0 or more", value);
+  return n;
+}
+
+function phase(value: unknown, path: string): SessionPhase {
+  const found = sessionPhases.find((p) => p === value);
+  if (found === undefined) throw JsonReadError.wrongType(path, `one of ${sessionPhases.join(", ")}`, value);
+  return found;
+}
+
+function planId(value: unknown, path: string): string {
+  const id = asString(value, path);
+  if (id === "") throw JsonReadError.wrongType(path, "a plan id", value);
+  return id;
+}
+
+/** Reads a stored checkpoint; every field must be there with its type, or the whole checkpoint is refused. */
+export function readCheckpoint(json: unknown): WorkoutCheckpoint | JsonReadError {
+  try {
+    const f = JsonFields.of(json, checkpointKey);
+    return {
+      planId: required(f, "planId", planId),
+      dayIndex: required(f, "dayIndex", count),
+      fromLibrary: required(f, "fromLibrary", asBool),
+      cardView: required(f, "cardView", asBool),
+      dayName: required(f, "dayName", asString),
+      position: required(f, "position", count),
+      phase: required(f, "phase", phase),
+      remainingSeconds: required(f, "remainingSeconds", count),
+      elapsedSeconds: required(f, "elapsedSeconds", count),
+      paused: required(f, "paused", asBool),
+      savedAt: required(f, "savedAt", count),
+    };
+  } catch (e) {
+    if (e instanceof JsonReadError) return e;
+    throw e;
+  }
+}
+
+/** Whether a checkpoint taken at `savedAt` may still be offered at `now`; one from a later time than now has no known age. */
+export function isResumable(savedAt: number, now: number): boolean {
+  const age = now - savedAt;
+  return age >= 0 && age < resumeWindowMs;
+}
