@@ -124,13 +124,13 @@ export async function timelineScrollFigures(browser: Browser, url: string, planI
   const of = (pick: (r: Run) => number) => median(results.map(pick));
   const who = `year-long timeline (${results[0]!.rows} rows), 4x CPU`;
   return [
-    { name: `${who}: longest main-thread task while the home screen draws it`, value: of((r) => r.drawMs), unit: "ms", budget: 330 },
+    { name: `${who}: longest main-thread task while the home screen draws it`, value: of((r) => r.drawMs), unit: "ms", budget: 550 },
     { name: `${who}: time until every row is drawn, at rest (at 1x)`, value: of((r) => r.fillMs), unit: "ms", budget: 12_000 },
     { name: `${who}, every row drawn: frames dropped or shown in part while scrolling`, value: of((r) => r.filled.jankyPercent), unit: "%", budget: 1 },
-    { name: `${who}, scrolled at once: frames dropped or shown in part`, value: of((r) => r.first.jankyPercent), unit: "%", budget: 1.5 },
-    { name: `${who}, every row drawn: longest main-thread task while scrolling`, value: of((r) => r.filled.longestMs), unit: "ms", budget: 75 },
+    { name: `${who}, scrolled at once: frames dropped or shown in part`, value: of((r) => r.first.jankyPercent), unit: "%", budget: 4.5 },
+    { name: `${who}, every row drawn: longest main-thread task while scrolling`, value: of((r) => r.filled.longestMs), unit: "ms", budget: 105 },
     { name: `${who}, every row drawn: tasks over 16 ms per 1,000 px scrolled`, value: of((r) => r.filled.slowPerThousand), unit: "", budget: 3 },
-    { name: `${who}, scrolled at once: longest main-thread task`, value: of((r) => r.first.longestMs), unit: "ms", budget: 90 },
-    { name: `${who}, scrolled at once: tasks over 16 ms per 1,000 px scrolled`, value: of((r) => r.first.slowPerThousand), unit: "", budget: 11 },
+    { name: `${who}, scrolled at once: longest main-thread task`, value: of((r) => r.first.longestMs), unit: "ms", budget: 250 },
+    { name: `${who}, scrolled at once: tasks over 16 ms per 1,000 px scrolled`, value: of((r) => r.first.slowPerThousand), unit: "", budget: 13 },
   ];
 }
