@@ -1,4 +1,4 @@
-import type { TraceEvent } from "./long-tasks";
+import { findMark, type TraceEvent } from "./long-tasks";
 
 /** The trace category whose events report every frame the page's compositor produced. */
 export const frameCategory = "cc";
@@ -22,9 +22,8 @@ interface FrameReport {
  * something the user watches moves, which is what the report calls affecting smoothness.
  */
 export function framesBetween(events: readonly TraceEvent[], from: string, to: string): FrameCount {
-  const mark = (name: string) => events.find((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
-  const start = mark(from);
-  const end = mark(to);
+  const start = findMark(events, from);
+  const end = findMark(events, to);
   if (start === undefined || end === undefined) throw new Error(`the trace lacks the marks ${from} and ${to}`);
   let frames = 0;
   let janky = 0;

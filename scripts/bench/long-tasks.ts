@@ -30,8 +30,13 @@ export function longestTaskBetween(events: readonly TraceEvent[], fromMark: stri
   return longestTask(events, from, (e) => e.ts >= from.ts && e.ts <= to.ts);
 }
 
+/** The user-timing mark of that name, as Chromium's traces record it in one of their phases. */
+export function findMark(events: readonly TraceEvent[], name: string): TraceEvent | undefined {
+  return events.find((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
+}
+
 function markOf(events: readonly TraceEvent[], name: string): TraceEvent {
-  const mark = events.find((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
+  const mark = findMark(events, name);
   if (mark === undefined) throw new Error(`the trace holds no mark "${name}"`);
   return mark;
 }
@@ -48,11 +53,13 @@ function longestTask(events: readonly TraceEvent[], mark: TraceEvent, within: (e
 /** A performance trace of the page while `during` runs: its top-level tasks and user-timing marks, and the categories named. */
 export async function traced(cdp: CDPSession, during: () => Promise<void>, more: readonly string[] = []): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
   await cdp.send("Tracing.start", { categories: ["toplevel", "blink.user_timing", ...more].join(","), transferMode: "ReportEvents" });
   await during();
   const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.end");
   await complete;
+  cdp.off("Tracing.dataCollected", collect);
   return events;
 }

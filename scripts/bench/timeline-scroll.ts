@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { appendUserRecord } from "../../tests/e2e/browser";
 import { median, type Figure } from "./measure";
-import type { TraceEvent } from "./long-tasks";
+import { findMark, traced, type TraceEvent } from "./long-tasks";
 import { frameCategory, framesBetween } from "./frames";
 
 const runs = 3;
@@ -19,24 +19,11 @@ export function yearLongRecord(planId: string): Record<string, unknown> {
   return { booted: true, neverAskReview: true, profile: { complexity: 0, frequency: 5 }, daysCompleted: { [planId]: Array.from({ length: 365 }, (_, i) => i) } };
 }
 
-async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on("Tracing.dataCollected", collect);
-  await cdp.send("Tracing.start", { categories: `toplevel,blink.user_timing,${frameCategory}`, transferMode: "ReportEvents" });
-  await during();
-  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
-  await cdp.send("Tracing.end");
-  await complete;
-  cdp.off("Tracing.dataCollected", collect);
-  return events;
-}
 
 /** The durations, in milliseconds, of the tasks on the thread of the named marks that overlap the time between them. */
 function tasksBetween(events: readonly TraceEvent[], from: string, to: string): number[] {
-  const mark = (name: string) => events.find((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
-  const start = mark(from);
-  const end = mark(to);
+  const start = findMark(events, from);
+  const end = findMark(events, to);
   if (start === undefined || end === undefined) throw new Error(`the trace lacks the marks ${from} and ${to}`);
   return events
     .filter((e) => taskNames.has(e.name) && e.ph === "X" && e.pid === start.pid && e.tid === start.tid && e.ts + (e.dur ?? 0) >= start.ts && e.ts <= end.ts)
@@ -62,7 +49,7 @@ async function scrolled(page: Page, cdp: CDPSession, label: string): Promise<Scr
     // Touch gestures are not synthesised by a headless Chromium; the wheel scrolls the same way.
     await cdp.send("Input.synthesizeScrollGesture", { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -distance, speed, gestureSourceType: "mouse", preventFling: true });
     await page.evaluate((name) => performance.mark(`${name}-end`), label);
-  });
+  }, [frameCategory]);
   const moved = (await page.locator("[data-key=training]").evaluate((el) => el.scrollTop)) - before;
   if (moved < distance * 0.9) throw new Error(`the timeline scrolled only ${moved} px of ${distance}`);
   const tasks = tasksBetween(events, `${label}-start`, `${label}-end`);
