@@ -16,6 +16,7 @@ import { appBase } from "../web/app-base";
 import { WebAudioSounds } from "../web/web-audio-sounds";
 import { CapacitorFileSystem } from "./capacitor-file-system";
 import { NativeSpeechEngine } from "./native-speech";
+import { androidDucking } from "./other-audio-ducking";
 import { noPeers } from "../quiet-peers";
 import { nativeMediaCache } from "./native-media-cache";
 import { HtmlVideoPlayer } from "../web/html-video-player";
@@ -66,7 +67,7 @@ export async function nativePlatform(): Promise<Platform> {
     packageInfo: { version: info.version, buildNumber: info.build },
     appState: new CapacitorAppState(),
     install: noInstallOffer,
-    speech: new NativeSpeechEngine(systemClock, Capacitor.getPlatform() === "ios" ? "ios" : "android"),
+    speech: new NativeSpeechEngine(systemClock, Capacitor.getPlatform() === "ios" ? "ios" : "android", androidDucking(systemClock)),
     // The web view has Web Audio, so short sounds need no plugin.
     sounds: new WebAudioSounds(),
     vibrator: nativeVibrator,

@@ -7,13 +7,15 @@ const plugin = vi.hoisted(() => ({
   calls: [] as { text: string; queueStrategy: number | undefined; voice?: number; rate?: number; lang?: string }[],
   voices: [] as { voiceURI: string; name: string; lang: string; default: boolean; localService: boolean }[],
   bound: true,
+  /** Answers the latest calls, as the engine does when an utterance is done. */
+  done: [] as (() => void)[],
 }));
 vi.mock("@capacitor-community/text-to-speech", () => ({
   QueueStrategy: { Flush: 0, Add: 1 },
   TextToSpeech: {
     speak: (options: { text: string; queueStrategy?: number; voice?: number; rate?: number; lang?: string }) => {
       plugin.calls.push({ ...options, queueStrategy: options.queueStrategy });
-      return new Promise<void>(() => {});
+      return new Promise<void>((resolve) => plugin.done.push(resolve));
     },
     stop: async () => {},
     isLanguageSupported: async () => ({ supported: true }),
@@ -25,6 +27,7 @@ vi.mock("@capacitor-community/text-to-speech", () => ({
 }));
 
 const { NativeSpeechEngine, pluginRate } = await import("./native-speech");
+const { OtherAudioDucking, duckHoldMs } = await import("./other-audio-ducking");
 
 const androidVoice = (voiceURI: string, lang: string) => ({ voiceURI, name: "English United States", lang, default: false, localService: true });
 
@@ -32,6 +35,7 @@ beforeEach(() => {
   plugin.calls = [];
   plugin.voices = [androidVoice("de-de-x-a", "de-DE"), androidVoice("en-gb-x-b", "en-GB"), androidVoice("en-us-x-c", "en-US")];
   plugin.bound = true;
+  plugin.done = [];
 });
 
 const flush = async (): Promise<void> => {
@@ -90,5 +94,78 @@ describe("pluginRate", () => {
     [1.2, "ios", 2],
   ])("%d on %s is handed over as %d", (rate, os, handed) => {
     expect(pluginRate(rate, os)).toBeCloseTo(handed, 10);
+  });
+});
+
+describe("other audio while cues speak", () => {
+  function setUp(refuse = false) {
+    const clock = new FakeClock();
+    const focus: string[] = [];
+    const answer = (event: string) => {
+      focus.push(`${event}@${clock.now()}`);
+      return refuse ? Promise.reject(new Error("not implemented on ios")) : Promise.resolve();
+    };
+    const ducking = new OtherAudioDucking({ duck: () => answer("duck").then(() => ({ granted: true })), release: () => answer("release") }, clock);
+    return { clock, focus, engine: new NativeSpeechEngine(clock, "android", ducking) };
+  }
+  const at = async (clock: FakeClock, ms: number) => {
+    await flush();
+    clock.advance(ms - clock.now());
+    await flush();
+  };
+
+  it("stays lowered through a countdown and comes back up a moment after its last cue", async () => {
+    const { clock, focus, engine } = setUp();
+    const start = clock.now();
+    for (const [i, text] of ["3", "2", "1"].entries()) {
+      await at(clock, start + i * 1000);
+      void engine.speak(text);
+      await flush();
+      await at(clock, start + i * 1000 + 400);
+      plugin.done.at(-1)!();
+      await flush();
+    }
+    await at(clock, start + 2400 + duckHoldMs - 1);
+    expect(focus).toEqual([`duck@${start}`]);
+    await at(clock, start + 2400 + duckHoldMs);
+    expect(focus).toEqual([`duck@${start}`, `release@${start + 2400 + duckHoldMs}`]);
+  });
+
+  it("keeps the music down while a cue that flushed another is still speaking", async () => {
+    const { clock, focus, engine } = setUp();
+    const start = clock.now();
+    void engine.speak("Rest for 30 seconds, next: squats");
+    await flush();
+    await at(clock, start + 500);
+    void engine.speak("Half the time");
+    await at(clock, start + 500 + duckHoldMs + 100);
+    expect(focus).toEqual([`duck@${start}`]);
+    plugin.done.at(-1)!();
+    await flush();
+    await at(clock, start + 500 + 2 * duckHoldMs + 200);
+    expect(focus.at(-1)).toMatch(/^release@/);
+  });
+
+  it("brings the music back at once on a stop, and a cue cut off by it does not count later", async () => {
+    const { clock, focus, engine } = setUp();
+    const start = clock.now();
+    void engine.speak("Jumping jacks");
+    await flush();
+    await engine.stop();
+    void engine.speak("Go");
+    await flush();
+    plugin.done[0]!();
+    await at(clock, start + 4 * duckHoldMs);
+    expect(focus).toEqual([`duck@${start}`, `release@${start}`, `duck@${start}`]);
+  });
+
+  it("speaks as usual where the focus is refused or not there", async () => {
+    const { clock, engine } = setUp(true);
+    const spoken = engine.speak("Go");
+    await flush();
+    plugin.done.at(-1)!();
+    await spoken;
+    await at(clock, clock.now() + duckHoldMs);
+    expect(plugin.calls.map((c) => c.text)).toEqual(["Go"]);
   });
 });

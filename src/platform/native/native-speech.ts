@@ -4,6 +4,7 @@ import type { Clock, SpeechEngine, VoiceInfo } from "../ports";
 import { systemClock } from "../system-clock";
 import { speakTimeoutMs } from "../web/web-speech";
 import { sameLanguage, voicesOfLanguage } from "../voice-tags";
+import type { OtherAudioDucking } from "./other-audio-ducking";
 
 /** The system engine binds a moment after start-up; until then every language looks missing. */
 const bindWaitMs = 1000;
@@ -41,6 +42,7 @@ export class NativeSpeechEngine implements SpeechEngine {
   constructor(
     private readonly clock: Clock = systemClock,
     private readonly os: NativeOs = "android",
+    private readonly ducking: OtherAudioDucking | null = null,
   ) {}
 
   async isLanguageAvailable(tag: string): Promise<boolean> {
@@ -71,14 +73,17 @@ export class NativeSpeechEngine implements SpeechEngine {
     this.settleUnfinished();
     const options: TTSOptions = { text, lang: this.lang, rate: pluginRate(this.rate, this.os), queueStrategy: QueueStrategy.Flush };
     if (this.voiceIndex !== null) options.voice = this.voiceIndex;
+    const ended = this.ducking?.cueStarted();
     // A failed cue (unsupported language, engine error) is a silent cue, not a broken workout.
     await pendingCue(this.clock, speakTimeoutMs(text), this.unfinished, (finish) => {
       TextToSpeech.speak(options).then(finish, finish);
     });
+    ended?.();
   }
 
   async stop(): Promise<void> {
     this.settleUnfinished();
+    this.ducking?.releaseNow();
     await TextToSpeech.stop().catch(() => {});
   }
 
