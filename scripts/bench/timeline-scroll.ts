@@ -3,6 +3,7 @@ import { appendUserRecord } from "../../tests/e2e/browser";
 import { median, type Figure } from "./measure";
 import { findMark, traced, type TraceEvent } from "./long-tasks";
 import { frameCategory, framesBetween } from "./frames";
+import { blankFrames, screencast } from "./blank-frames";
 
 const runs = 3;
 const throttle = 4;
@@ -38,16 +39,23 @@ interface Scroll {
   slowPerThousand: number;
   /** Frames dropped or shown in part, as a share of all frames shown while scrolling, in per cent. */
   jankyPercent: number;
+  /** Pictures on the screen with rows missing from the view, in per cent; only when recorded. */
+  blankPercent: number | null;
 }
 
 /** Scrolls the training list down by `distance` with the mouse wheel, tracing the page's main thread. */
-async function scrolled(page: Page, cdp: CDPSession, label: string): Promise<Scroll> {
+async function scrolled(page: Page, cdp: CDPSession, label: string, watchScreen = false): Promise<Scroll> {
   const box = (await page.locator("[data-key=training]").boundingBox())!;
   const before = await page.locator("[data-key=training]").evaluate((el) => el.scrollTop);
+  let pictures: Buffer[] = [];
   const events = await traced(cdp, async () => {
     await page.evaluate((name) => performance.mark(`${name}-start`), label);
     // Touch gestures are not synthesised by a headless Chromium; the wheel scrolls the same way.
-    await cdp.send("Input.synthesizeScrollGesture", { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -distance, speed, gestureSourceType: "mouse", preventFling: true });
+    const gesture = async () => {
+      await cdp.send("Input.synthesizeScrollGesture", { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -distance, speed, gestureSourceType: "mouse", preventFling: true });
+    };
+    if (watchScreen) pictures = await screencast(cdp, gesture);
+    else await gesture();
     await page.evaluate((name) => performance.mark(`${name}-end`), label);
   }, [frameCategory]);
   const moved = (await page.locator("[data-key=training]").evaluate((el) => el.scrollTop)) - before;
@@ -55,7 +63,33 @@ async function scrolled(page: Page, cdp: CDPSession, label: string): Promise<Scr
   const tasks = tasksBetween(events, `${label}-start`, `${label}-end`);
   const { frames, janky } = framesBetween(events, `${label}-start`, `${label}-end`);
   if (frames === 0) throw new Error("the trace holds no frames of the scroll");
-  return { longestMs: Math.max(...tasks), slowPerThousand: (tasks.filter((t) => t > 16).length * 1000) / moved, jankyPercent: (janky * 100) / frames };
+  return {
+    longestMs: Math.max(...tasks),
+    slowPerThousand: (tasks.filter((t) => t > 16).length * 1000) / moved,
+    jankyPercent: (janky * 100) / frames,
+    blankPercent: watchScreen ? await blankPercent(page, box, pictures) : null,
+  };
+}
+
+/** The share of the pictures in which the list shows a band of missing rows, in per cent. */
+async function blankPercent(page: Page, list: { x: number; y: number; width: number; height: number }, pictures: readonly Buffer[]): Promise<number> {
+  if (pictures.length === 0) throw new Error("the screencast holds no pictures of the scroll");
+  const decoder = await page.context().newPage();
+  try {
+    // The band spans the day buttons, right of the timeline; a gap between two rows is well
+    // under half a row.
+    const blank = await blankFrames(decoder, pictures, {
+      pageWidth: 360,
+      left: list.x + 60,
+      right: list.x + list.width - 20,
+      top: list.y,
+      bottom: list.y + list.height,
+      gap: 30,
+    });
+    return (blank * 100) / pictures.length;
+  } finally {
+    await decoder.close();
+  }
 }
 
 interface Run {
@@ -85,7 +119,7 @@ async function oneRun(browser: Browser, url: string, planId: string): Promise<Ru
     });
     const count = Number(await rows(page).first().getAttribute("aria-setsize"));
     // Scrolled at once: rows not drawn yet are drawn as they come into view.
-    const first = await scrolled(page, cdp, "first");
+    const first = await scrolled(page, cdp, "first", true);
     await page.locator("[data-key=training]").evaluate((el) => el.scrollTo({ top: 0 }));
     // At rest the timeline draws its remaining rows; they are left to finish at full speed.
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -115,6 +149,7 @@ export async function timelineScrollFigures(browser: Browser, url: string, planI
     { name: `${who}: time until every row is drawn, at rest (at 1x)`, value: of((r) => r.fillMs), unit: "ms", budget: 12_000 },
     { name: `${who}, every row drawn: frames dropped or shown in part while scrolling`, value: of((r) => r.filled.jankyPercent), unit: "%", budget: 1 },
     { name: `${who}, scrolled at once: frames dropped or shown in part`, value: of((r) => r.first.jankyPercent), unit: "%", budget: 4.5 },
+    { name: `${who}, scrolled at once: pictures on the screen with rows missing from the view`, value: of((r) => r.first.blankPercent ?? 0), unit: "%", budget: 1 },
     { name: `${who}, every row drawn: longest main-thread task while scrolling`, value: of((r) => r.filled.longestMs), unit: "ms", budget: 105 },
     { name: `${who}, every row drawn: tasks over 16 ms per 1,000 px scrolled`, value: of((r) => r.filled.slowPerThousand), unit: "", budget: 3 },
     { name: `${who}, scrolled at once: longest main-thread task`, value: of((r) => r.first.longestMs), unit: "ms", budget: 250 },

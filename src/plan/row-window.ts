@@ -56,8 +56,8 @@ export interface ScrollView {
   /** Where the view is now; null before it is shown. */
   viewport(): Viewport | null;
   /**
-   * Calls `onFrame` once per drawn frame in which the view scrolled or resized, with where the
-   * view is. Every listener of a frame runs before any of them changes the page, so what they
+   * Calls `onFrame` whenever the view scrolled or resized (scrolls come at most once a frame),
+   * with where the view is. Every listener of a frame runs before any of them changes the page, so what they
    * read of the page's layout costs no extra layout. Returns what stops the calls.
    */
   onFrame(onFrame: (view: Viewport) => void): () => void;
