@@ -37,6 +37,32 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * The database file's text as the app last wrote it. A compaction deletes the file before it moves
+ * the complete new one into its place; in that moment the new one is the database, as it is for
+ * the app when it opens.
+ */
+export async function databaseText(page: Page): Promise<string> {
+  for (let tries = 0; tries < 20; tries++) {
+    const text = await page.evaluate(async () => {
+      const dir = await navigator.storage.getDirectory();
+      for (const name of ["main.db", "~main.db"]) {
+        try {
+          return await (await (await dir.getFileHandle(name)).getFile()).text();
+        } catch (e) {
+          if (!(e instanceof DOMException && e.name === "NotFoundError")) throw e;
+        }
+      }
+      return null;
+    });
+    if (text !== null) return text;
+    // Between the move's own steps neither name may answer for a moment. The page's own timers
+    // may be held by the test's clock; the wait is the driver's.
+    await new Promise((next) => setTimeout(next, 20));
+  }
+  throw new Error("the page has no database file");
+}
+
 /** Appends a user record line to the page's database file, as a save of the app would. */
 export async function appendUserRecord(page: Page, value: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (line) => {

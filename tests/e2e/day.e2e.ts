@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, firstScreen, watchErrors } from "./browser";
+import { appendUserRecord, databaseText, firstScreen, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
@@ -12,11 +12,7 @@ const browser = sharedBrowser();
 const path = (page: Page) => new URL(page.url()).pathname;
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 /** The database file's text, as the app last wrote it. */
-const storedRecord = (page: Page) =>
-  page.evaluate(async () => {
-    const dir = await navigator.storage.getDirectory();
-    return (await (await dir.getFileHandle("main.db")).getFile()).text();
-  });
+const storedRecord = (page: Page) => databaseText(page);
 const figure = (page: Page, key: string) => shown(page, `[data-key=figure-${key}] dd`).textContent();
 
 type Bundle = { files: Record<string, unknown> };

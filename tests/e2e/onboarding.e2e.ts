@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { distDir } from "../../build-edition.ts";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
-import { phone, watchErrors } from "./browser";
+import { databaseText, phone, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
@@ -25,10 +25,7 @@ async function newPhone(): Promise<{ context: BrowserContext; page: Page; errors
 
 /** The last record line of the database file, as the app wrote it. */
 async function storedUser(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(async () => {
-    const dir = await navigator.storage.getDirectory();
-    return (await (await dir.getFileHandle("main.db")).getFile()).text();
-  });
+  const text = await databaseText(page);
   const lines = text.trim().split("\n").map((line) => JSON.parse(line) as { key?: string; value?: Record<string, unknown> });
   return lines.filter((line) => line.key === "user").at(-1)?.value ?? {};
 }

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, firstScreen, watchErrors } from "./browser";
+import { appendUserRecord, databaseText, firstScreen, watchErrors } from "./browser";
 
 export const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 export const path = (page: Page) => new URL(page.url()).pathname;
@@ -58,10 +58,7 @@ export async function spoken(page: Page): Promise<{ text: string; at: number }[]
 
 /** The last line the database file holds for a record; undefined when it has none. */
 async function lastLine(page: Page, key: string): Promise<{ key?: string; value?: unknown; deleted?: boolean } | undefined> {
-  const text = await page.evaluate(async () => {
-    const dir = await navigator.storage.getDirectory();
-    return (await (await dir.getFileHandle("main.db")).getFile()).text();
-  });
+  const text = await databaseText(page);
   return text
     .split("\n")
     .filter((line) => line.startsWith("{"))
@@ -86,11 +83,26 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
 }
 
+/**
+ * The middle of the card stack, once a press there would reach it. Page transitions run on real
+ * time while the journey runs the session on the page's clock, so a drag can come before the
+ * session page has finished sliding in; Playwright's clicks wait for their target the same way.
+ */
+export async function stackCentre(page: Page): Promise<{ x: number; y: number }> {
+  const stack = shown(page, "[data-key=card-stack]");
+  for (let tries = 0; tries < 100; tries++) {
+    const box = (await stack.boundingBox())!;
+    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    const reached = await stack.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), at);
+    if (reached) return at;
+    await new Promise((next) => setTimeout(next, 50));
+  }
+  throw new Error("the card stack never took presses at its middle");
+}
+
 /** Drags the card stack vertically by `dy` design units (one unit is one pixel at this width), with the mouse. */
 export async function drag(page: Page, dy: number): Promise<void> {
-  const box = (await shown(page, "[data-key=card-stack]").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await stackCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 8 });

@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import {} from "./browser";
 import { sharedBrowser } from "./shared-browser";
-import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, storedCheckpoint, storedUser } from "./session-page";
+import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, stackCentre, storedCheckpoint, storedUser } from "./session-page";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import { sessionPath } from "../../src/session/session-route-path";
@@ -182,9 +182,7 @@ describe("a classic workout", () => {
 
 /** The same with a finger, through the browser's touch input. */
 async function touchDrag(page: Page, dy: number): Promise<void> {
-  const box = (await shown(page, "[data-key=card-stack]").boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
+  const { x, y } = await stackCentre(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 8; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: Math.round(y + (dy * i) / 8) }] });

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { appendUserRecord, firstScreen, noteFirstScreen, phone, resourcesBeforeFirstScreen, watchErrors } from "./browser";
+import { appendUserRecord, databaseText, firstScreen, noteFirstScreen, phone, resourcesBeforeFirstScreen, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
@@ -16,10 +16,7 @@ describe("start-up in the browser", () => {
     expect(await page.title()).toBe("Dormek Back Care");
 
     // The first start created the database file with its header line.
-    const text = await page.evaluate(async () => {
-      const dir = await navigator.storage.getDirectory();
-      return (await (await dir.getFileHandle("main.db")).getFile()).text();
-    });
+    const text = await databaseText(page);
     expect(text.split("\n")[0]).toMatch(/"version":1/);
 
     await appendUserRecord(page, { booted: true, profile: { complexity: 0 } });
