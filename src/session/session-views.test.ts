@@ -12,6 +12,7 @@ import { sessionFixture, settle } from "./session-fixture";
 import ExerciseView from "./classic/ExerciseView.vue";
 import RestView from "./classic/RestView.vue";
 import NewDesignExercise from "./cards/NewDesignExercise.vue";
+import { moveMs } from "./new-design-controller";
 
 setCurrentFlavor(Flavor.dormek);
 
@@ -90,5 +91,39 @@ describe("the once-a-second tick", () => {
     updates = [];
     await tick(f, 5);
     expect(new Set(updates)).toEqual(new Set(["LiveText"]));
+  });
+});
+
+describe("the card stack's playing cards", () => {
+  it("keeps the card a move left playing and the one after the new card still, until the stack has settled", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(634);
+      const f = sessionFixture(day(), { newDesign: true });
+      f.clock.advance(0);
+      await settle();
+      const view = mount(NewDesignExercise, { props: { ex: f.ex }, global: { stubs } });
+      await flushPromises();
+      await f.ex.startExercise();
+      await flushPromises();
+      vi.advanceTimersByTime(moveMs);
+      await flushPromises();
+      const playing = () =>
+        view
+          .findAll("[data-card]")
+          .filter((card) => card.findComponent(Display).exists() && card.findComponent(Display).props("framesOnly") === false)
+          .map((card) => Number(card.attributes("data-card")));
+      expect(playing()).toEqual([1]);
+
+      f.ex.newDesignCtrl.handleVerticalDragEnd(1);
+      await flushPromises();
+      expect(playing()).toEqual([1]);
+      vi.advanceTimersByTime(moveMs);
+      await flushPromises();
+      expect(playing()).toEqual([3]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
