@@ -150,8 +150,9 @@ describe("a classic workout", () => {
     // The last exercise ends the workout: the completion page replaces the session as it is tapped.
     await finishClassic(page);
     const figures = await congratsFigures(page);
+    // The completion screen shows before the day's write has landed.
+    await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
     const stored = await storedUser(page);
-    expect(stored.daysCompleted?.dormekal_intermediate).toEqual([0]);
     const entry = today(stored.profile?.stats);
     expect(entry?.exercises).toBe(dayExercises);
     expect(figures).toEqual({ Exercises: String(dayExercises), Calories: String(Math.round(entry!.duration / 16)), Duration: printDuration(entry!.duration) });
@@ -248,8 +249,8 @@ describe("a card-stack workout", () => {
     await page.clock.resume();
     const figures = await congratsFigures(page);
     expect(figures.Exercises).toBe(String(dayExercises));
-    const stored = await storedUser(page);
-    expect(stored.daysCompleted?.dormekal_intermediate).toEqual([0]);
+    // The completion screen shows before the day's write has landed.
+    await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
     await shown(page, "[data-key=done]").click();
     await expect.poll(() => path(page)).toBe("/");
     expect(errors).toEqual([]);
@@ -292,8 +293,9 @@ describe("a reload in the middle of a workout", () => {
 
     await finishClassic(page);
     const figures = await congratsFigures(page);
+    // The completion screen shows before the day's write has landed.
+    await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
     const stored = await storedUser(page);
-    expect(stored.daysCompleted?.dormekal_intermediate).toEqual([0]);
     const entry = today(stored.profile?.stats)!;
     expect(entry.exercises).toBe(dayExercises);
     // The session clock ran on while the resumed session waited for its first play, as in any pause.
