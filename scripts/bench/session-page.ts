@@ -64,15 +64,20 @@ async function workoutTasks(browser: Browser, base: string, at: string, cards: b
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   let from: unknown = 0;
+  let to: unknown = 0;
   const trace = await traced(cdp, async () => {
     from = await page.evaluate(`(performance.mark("workout-start"), performance.now())`);
     for (let second = 0; second < spanSeconds; second += 3) {
       await page.waitForTimeout(3000);
       await step(page, stack);
     }
-    await page.evaluate(`performance.mark("workout-end")`);
+    // The last step's after-effects (a settling card stack) belong to the span.
+    await page.waitForTimeout(1500);
+    to = await page.evaluate(`(performance.mark("workout-end"), performance.now())`);
   }, [frameCategory]);
-  const longTasks = await page.evaluate<number>(`window.__longTasks.filter((t) => t.at >= ${from}).length`);
+  // Only tasks that began within the span: ending the trace makes the page hand its trace buffers
+  // over, work of the bench's own that made a long task of whatever ran with it.
+  const longTasks = await page.evaluate<number>(`window.__longTasks.filter((t) => t.at >= ${from} && t.at <= ${to}).length`);
   await context.close();
   const { frames, janky } = framesBetween(trace, "workout-start", "workout-end");
   return { longestMs: longestTaskBetween(trace, "workout-start", "workout-end"), longTasks, jankyPercent: frames === 0 ? 0 : (janky * 100) / frames };
