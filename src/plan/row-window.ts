@@ -56,11 +56,18 @@ export interface ScrollView {
   /** Where the view is now; null before it is shown. */
   viewport(): Viewport | null;
   /**
-   * Calls `onFrame` whenever the view scrolled or resized (scrolls come at most once a frame),
-   * with where the view is. Every listener of a frame runs before any of them changes the page, so what they
-   * read of the page's layout costs no extra layout. Returns what stops the calls.
+   * Calls `onMove` whenever the view scrolled or resized (scrolls come at most once a frame), with
+   * where the view is. Every listener runs before any of them changes the page, so what they read
+   * of the page's layout costs no extra layout. Returns what stops the calls.
    */
-  onFrame(onFrame: (view: Viewport) => void): () => void;
+  onMove(onMove: (view: Viewport) => void): () => void;
 }
+
+/**
+ * The pace, one frame's time, of the timeline's work done a piece at a time. Timers rather than
+ * animation frames: a page with a frame callback pending while it scrolls is animated on the main
+ * thread, and its late frames are dropped.
+ */
+export const pieceMs = 16;
 
 export const scrollViewKey: InjectionKey<ScrollView> = Symbol("scroll view");

@@ -63,6 +63,16 @@ export async function databaseText(page: Page): Promise<string> {
   throw new Error("the page has no database file");
 }
 
+/** The last line the database file holds for a record; undefined when it has none. */
+export async function lastStoredLine(page: Page, key: string): Promise<{ key?: string; value?: unknown; deleted?: boolean } | undefined> {
+  return (await databaseText(page))
+    .split("\n")
+    .filter((line) => line.startsWith("{"))
+    .map((line) => JSON.parse(line) as { key?: string; value?: unknown; deleted?: boolean })
+    .filter((line) => line.key === key)
+    .at(-1);
+}
+
 /** Appends a user record line to the page's database file, as a save of the app would. */
 export async function appendUserRecord(page: Page, value: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (line) => {

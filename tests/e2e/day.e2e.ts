@@ -11,8 +11,6 @@ const browser = sharedBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-/** The database file's text, as the app last wrote it. */
-const storedRecord = (page: Page) => databaseText(page);
 const figure = (page: Page, key: string) => shown(page, `[data-key=figure-${key}] dd`).textContent();
 
 type Bundle = { files: Record<string, unknown> };
@@ -96,7 +94,7 @@ describe("the day screen", () => {
     expect(await figure(page, "duration")).not.toBe(duration);
 
     // The choice is saved: a reload rebuilds the same day with the roller.
-    await expect.poll(() => storedRecord(page)).toContain('"roller"');
+    await expect.poll(() => databaseText(page)).toContain('"roller"');
     await page.reload();
     await shown(page, "text=Lunari Splits").waitFor();
     await expect.poll(() => figure(page, "exercises")).toBe(String(without + 2));

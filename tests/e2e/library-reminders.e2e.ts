@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type Rollup } from "vite";
 import type { BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, databaseText, firstScreen, watchErrors } from "./browser";
+import { appendUserRecord, firstScreen, lastStoredLine, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
 
@@ -83,9 +83,7 @@ async function home(answer: "granted" | "denied" = "granted"): Promise<{ context
 
 /** The user record as stored in the database file: the last record line. */
 async function storedRecord(page: Page): Promise<{ reminder: { hour: number | null; minute: number | null }; neverAskReview: boolean }> {
-  const text = await databaseText(page);
-  const lines = text.trim().split("\n").map((line) => JSON.parse(line) as { key?: string; value?: unknown });
-  return lines.filter((l) => l.key === "user").at(-1)!.value as never;
+  return (await lastStoredLine(page, "user"))!.value as never;
 }
 
 async function openReminder(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { distDir } from "../../build-edition.ts";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
-import { databaseText, phone, watchErrors } from "./browser";
+import { lastStoredLine, phone, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
@@ -25,9 +25,7 @@ async function newPhone(): Promise<{ context: BrowserContext; page: Page; errors
 
 /** The last record line of the database file, as the app wrote it. */
 async function storedUser(page: Page): Promise<Record<string, unknown>> {
-  const text = await databaseText(page);
-  const lines = text.trim().split("\n").map((line) => JSON.parse(line) as { key?: string; value?: Record<string, unknown> });
-  return lines.filter((line) => line.key === "user").at(-1)?.value ?? {};
+  return ((await lastStoredLine(page, "user"))?.value ?? {}) as Record<string, unknown>;
 }
 
 /** A finger swipe across the slider, from right to left. */

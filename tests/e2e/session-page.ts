@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { appendUserRecord, databaseText, firstScreen, watchErrors } from "./browser";
+import { appendUserRecord, firstScreen, lastStoredLine, watchErrors } from "./browser";
 
 export const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 export const path = (page: Page) => new URL(page.url()).pathname;
@@ -56,25 +56,14 @@ export async function spoken(page: Page): Promise<{ text: string; at: number }[]
   return page.evaluate(() => (window as unknown as { __spoken: { text: string; at: number }[] }).__spoken);
 }
 
-/** The last line the database file holds for a record; undefined when it has none. */
-async function lastLine(page: Page, key: string): Promise<{ key?: string; value?: unknown; deleted?: boolean } | undefined> {
-  const text = await databaseText(page);
-  return text
-    .split("\n")
-    .filter((line) => line.startsWith("{"))
-    .map((line) => JSON.parse(line) as { key?: string; value?: unknown; deleted?: boolean })
-    .filter((line) => line.key === key)
-    .at(-1);
-}
-
 /** The user record as the app last wrote it to its database file. */
 export async function storedUser(page: Page): Promise<{ daysCompleted?: Record<string, number[]>; profile?: { complexity?: number; stats?: Record<string, { exercises: number; duration: number; name: string }> } }> {
-  return ((await lastLine(page, "user"))?.value ?? {}) as Awaited<ReturnType<typeof storedUser>>;
+  return ((await lastStoredLine(page, "user"))?.value ?? {}) as Awaited<ReturnType<typeof storedUser>>;
 }
 
 /** The running workout's checkpoint as the database file holds it now; undefined when there is none. */
 export async function storedCheckpoint(page: Page): Promise<{ position: number; phase: string; elapsedSeconds: number; dayName: string; savedAt: number } | undefined> {
-  const last = await lastLine(page, "workout");
+  const last = await lastStoredLine(page, "workout");
   return last === undefined || last.deleted === true ? undefined : (last.value as Awaited<ReturnType<typeof storedCheckpoint>>);
 }
 

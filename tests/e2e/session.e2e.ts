@@ -20,6 +20,12 @@ const seconds = (text: string | null) => {
 };
 const today = (stats: Record<string, { exercises: number; duration: number; name: string }> | undefined) => Object.values(stats ?? {}).at(-1);
 
+/** The user record once it holds the first day of the intermediate plan as completed; the completion screen shows before that write lands. */
+async function recordedFirstDay(page: Page): Promise<Awaited<ReturnType<typeof storedUser>>> {
+  await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
+  return storedUser(page);
+}
+
 /** Opens a day screen and starts its workout; gives the day's own exercise count as the screen shows it. */
 async function startDay(page: Page, at: string): Promise<number> {
   await page.goto(url(at));
@@ -150,9 +156,7 @@ describe("a classic workout", () => {
     // The last exercise ends the workout: the completion page replaces the session as it is tapped.
     await finishClassic(page);
     const figures = await congratsFigures(page);
-    // The completion screen shows before the day's write has landed.
-    await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
-    const stored = await storedUser(page);
+    const stored = await recordedFirstDay(page);
     const entry = today(stored.profile?.stats);
     expect(entry?.exercises).toBe(dayExercises);
     expect(figures).toEqual({ Exercises: String(dayExercises), Calories: String(Math.round(entry!.duration / 16)), Duration: printDuration(entry!.duration) });
@@ -249,8 +253,7 @@ describe("a card-stack workout", () => {
     await page.clock.resume();
     const figures = await congratsFigures(page);
     expect(figures.Exercises).toBe(String(dayExercises));
-    // The completion screen shows before the day's write has landed.
-    await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
+    await recordedFirstDay(page);
     await shown(page, "[data-key=done]").click();
     await expect.poll(() => path(page)).toBe("/");
     expect(errors).toEqual([]);
@@ -293,9 +296,7 @@ describe("a reload in the middle of a workout", () => {
 
     await finishClassic(page);
     const figures = await congratsFigures(page);
-    // The completion screen shows before the day's write has landed.
-    await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
-    const stored = await storedUser(page);
+    const stored = await recordedFirstDay(page);
     const entry = today(stored.profile?.stats)!;
     expect(entry.exercises).toBe(dayExercises);
     // The session clock ran on while the resumed session waited for its first play, as in any pause.
