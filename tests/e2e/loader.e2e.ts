@@ -18,7 +18,8 @@ describe("the loading screen", () => {
     await page.goto(base);
     expect(await firstScreen(page)).toBe("/loader");
     await expect.poll(() => page.getByRole("heading", { name: "DORMEK BACK CARE" }).count()).toBe(1);
-    await expect.poll(() => progress(page)).toBeGreaterThan(10);
+    // The splash holds at 10 for a second before it moves on: longer than a poll's default wait.
+    await expect.poll(() => progress(page), { timeout: 4000 }).toBeGreaterThan(10);
     await expect.poll(() => path(page), { timeout: 6000 }).toBe("/bootWelcome");
     expect(errors).toEqual([]);
     await context.close();
