@@ -9,6 +9,7 @@ const steps: [string, string[]][] = [
   ["translations", ["npx", "tsx", "scripts/i18n/check.ts"]],
   ["build", ["npx", "vite", "build"]],
   ["browser", ["npx", "vitest", "run", "--config", "vitest.e2e.config.ts"]],
+  ["engines", ["npx", "vitest", "run", "--config", "vitest.engines.config.ts"]],
 ];
 
 const failed: string[] = [];
