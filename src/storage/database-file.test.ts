@@ -398,16 +398,25 @@ describe("repairs on a file system whose writes are not atomic", () => {
   ];
   const read = (db: DatabaseFile) => ({ a: db.get("a"), b: db.get("b") });
 
-  it.each(scenarios)("never loses a complete record after $label, whatever step a crash stops at", async ({ file, before }) => {
+  // A rename the file system refuses every time (Safari's engine before its adapter was right).
+  const renames = [
+    { renames: "work", arm: () => {} },
+    { renames: "are refused", arm: (fs: FakeFileSystem) => fs.failAlways("move", new TypeError("Not enough arguments")) },
+  ];
+  const runs = scenarios.flatMap((scenario) => renames.map((rename) => ({ ...scenario, ...rename })));
+
+  it.each(runs)("never loses a complete record after $label when renames $renames, whatever step a crash stops at", async ({ file, before, arm }) => {
     const after = { ...before, a: "saved" };
     // The number of steps the whole run takes without a crash bounds the crash points.
     const dry = setup(file, undefined, false);
+    arm(dry.fs);
     await (await dry.open()).put("a", "saved");
     const total = dry.fs.steps;
     expect(total).toBeGreaterThan(10);
 
     for (let step = 0; step <= total; step++) {
       const { fs, open } = setup(file, undefined, false);
+      arm(fs);
       fs.crashAfter(step);
       try {
         await (await open()).put("a", "saved");

@@ -56,6 +56,10 @@ function fingerprint(bytes: Uint8Array, from = 0x811c9dc5): number {
   return hash;
 }
 
+function isStrictPrefix(start: Uint8Array, whole: Uint8Array): boolean {
+  return start.length < whole.length && start.every((byte, i) => byte === whole[i]);
+}
+
 function knownFile(bytes: Uint8Array): KnownFile {
   return { length: bytes.length, fingerprint: fingerprint(bytes) };
 }
@@ -168,6 +172,51 @@ export class DatabaseFile {
   }
 
   /**
+   * Rewrites the file to hold this one record and nothing else, the way a compaction rewrites it:
+   * every other record and every earlier line goes. Resolves once the new file is in place; when
+   * it rejects, the file and what `get` gives are as they were.
+   */
+  reset(key: string, value: unknown, store?: string): Promise<void> {
+    if (this.closed) return Promise.reject(new Error(`${this.name} is closed`));
+    if (this.laterVersion) return Promise.reject(new DatabaseReadOnly(this.name, this.version));
+    const storeName = normalStore(store);
+    let text: string;
+    try {
+      text = jsonText(key, value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.enqueue(async () => {
+      const next = new RecordTable();
+      next.set(storeName, key, text);
+      const data = encoder.encode(encodeHeader(this.options.version) + encodeRecord(storeName, key, text));
+      try {
+        await this.syncWithFile();
+        await this.replaceFile(data);
+        this.known = knownFile(data);
+      } catch (error) {
+        this.known = null;
+        // Once the old file is gone the new one is the record, even if putting it in place failed.
+        if (!(await this.newFileStands().catch(() => false))) {
+          this.report(error, `Replacing ${this.name} failed; it is as it was`);
+          throw error;
+        }
+        this.report(error, `${this.name} was replaced, but is left under its temporary name until the next write`);
+      }
+      for (const id of [...this.memory.ids()]) if (!this.pending.has(id)) this.memory.delete(id);
+      this.memory.set(storeName, key, text);
+      this.file = next;
+      this.version = this.options.version;
+      this.lines = 2;
+      this.obsolete = 0;
+    });
+  }
+
+  private async newFileStands(): Promise<boolean> {
+    return !(await this.fs.exists(this.name)) && (await this.fs.exists(this.tempName));
+  }
+
+  /**
    * Reads the file again if another writer changed it, after every write started so far, and
    * gives the record as the file now holds it.
    */
@@ -259,16 +308,18 @@ export class DatabaseFile {
   private async recover(atOpen: boolean): Promise<void> {
     let bytes = await this.fs.read(this.name);
     if (await this.fs.exists(this.tempName)) {
-      if (bytes === null) {
-        // The main file is deleted only once the compacted file is complete.
-        bytes = await this.fs.read(this.tempName);
+      const temp = (await this.fs.read(this.tempName)) ?? new Uint8Array();
+      if (bytes === null || isStrictPrefix(bytes, temp)) {
+        // The main file is deleted only once the compacted file is complete, and a main file that
+        // is the start of it is a copy of it that stopped half way: either way it is the record.
+        bytes = temp;
         const moved = await this.repair(atOpen, "Finishing an interrupted compaction", async () => {
-          await this.fs.move(this.tempName, this.name);
+          await this.promoteTemp(temp);
           this.report(new DatabaseRepair(`${this.name}: finished an interrupted compaction`), "database repair");
         });
         if (!moved) {
           // The compacted file is complete: start with it and move it into place later.
-          this.takeFileView(replay(bytes ?? new Uint8Array()));
+          this.takeFileView(replay(bytes));
           return;
         }
       } else {
@@ -408,7 +459,23 @@ export class DatabaseFile {
   private async replaceFile(data: Uint8Array): Promise<void> {
     await this.fs.write(this.tempName, data);
     await this.fs.remove(this.name);
-    await this.fs.move(this.tempName, this.name);
+    await this.promoteTemp(data);
+  }
+
+  /**
+   * Puts the complete temporary file, holding `data`, in the main file's place. Where the rename
+   * fails the bytes are copied in, and the temporary file goes only once the copy is whole, so the
+   * record is never left in the temporary file alone while a call can still put it back.
+   */
+  private async promoteTemp(data: Uint8Array): Promise<void> {
+    try {
+      await this.fs.move(this.tempName, this.name);
+      return;
+    } catch (error) {
+      this.report(error, `Renaming ${this.tempName} failed; its bytes are copied instead`);
+    }
+    await this.fs.write(this.name, data);
+    await this.fs.remove(this.tempName);
   }
 
   private report(error: unknown, reason: string): void {
