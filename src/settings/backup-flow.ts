@@ -7,6 +7,8 @@ import { backupFileKinds, backupFileName, backupMediaType, encodeBackup, readBac
 import { databaseFileName, databaseVersion, userKey } from "../storage/db";
 import { deletedCopyLabel, keptCopies, relabelCopy } from "../storage/file-copies";
 import { readDatabaseCopy } from "../storage/kept-record";
+import { saveProblemOf } from "../storage/save-problem";
+import { replaceFailureText } from "../storage/storage-notice";
 import { isDefaultMetric } from "../user/metric";
 import type { UserModel } from "../user/user-model";
 import { recordSummary, type RecordSummary } from "./record-summary";
@@ -46,6 +48,8 @@ export function refusalMessage(refusal: RecordRefusal): string {
   switch (refusal.kind) {
     case "empty":
       return tr("The file is empty.");
+    case "tooLarge":
+      return tr("This file is too large to be a backup of the app.");
     case "notJson":
       return tr("The file is not a JSON file.");
     case "foreign":
@@ -151,7 +155,13 @@ export class BackupFlow {
       return;
     }
     if (!(await dialogs.confirm(recordSummary(reading.user, this.db.bigData.plans, this.services.noLevels)))) return;
-    await this.db.replaceUser(reading.user);
+    try {
+      await this.db.replaceUser(reading.user);
+    } catch (error) {
+      this.services.report(error, "The chosen record could not be stored");
+      await dialogs.refuse(tr(replaceFailureText("replace", saveProblemOf(error))));
+      return;
+    }
     await afterwards();
     this.services.replaced(this.db.user);
   }

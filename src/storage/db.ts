@@ -198,6 +198,16 @@ export class DB {
     }, saveRetryMs);
   }
 
+  /** Asks the platform not to evict the record under storage pressure; its answer is only logged. */
+  async keepStorage(): Promise<void> {
+    try {
+      const kept = await this.platform.storage.persist();
+      debugLog(kept === null ? "Storage is kept without asking here" : kept ? "The browser keeps the app's storage" : "The browser may evict the app's storage under pressure");
+    } catch (e) {
+      logError(e, "Asking to keep the app's storage failed");
+    }
+  }
+
   /** Waits until every save started so far has reached the file. */
   flush(): Promise<void> {
     return this.database?.flush() ?? Promise.resolve();
