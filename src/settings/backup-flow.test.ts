@@ -271,6 +271,33 @@ describe("restoring deleted data", () => {
   });
 });
 
+describe("restoring the data of a damaged file", () => {
+  const head = '{"version":1,"recordLog":1}\n';
+  const line = (value: unknown) => `${JSON.stringify({ key: "user", value })}\n`;
+
+  it("is offered for the copies opening kept, brings the newest one back the same way, and refuses one that does not read", async () => {
+    const setup = await setUp();
+    const { flow, platform, db } = setup;
+    await flow.refreshRestorable();
+    expect(flow.repairable.value).toBe(false);
+    await platform.files.write("main.db.damaged-1000", encode(head + line({ booted: true, profile: { complexity: 1 } }) + "{oops}\n"));
+    await platform.files.write("main.db.unreadable-2000", encode(head + line({ booted: true, profile: { frequency: 4.5 } })));
+    await flow.refreshRestorable();
+    expect([flow.repairable.value, flow.restorable.value]).toEqual([true, false]);
+
+    await flow.restoreDamaged();
+    expect(setup.refusals).toEqual(["The file is damaged: profile.frequency: expected an integer, got 4.5"]);
+    expect(db.user.booted).toBe(false);
+
+    await platform.files.remove("main.db.unreadable-2000");
+    await flow.restoreDamaged();
+    expect(setup.summaries.at(-1)?.level).toBe("Level 2: Strong core");
+    expect([db.user.booted, (await restarted(platform)).profile.complexity]).toEqual([true, 1]);
+    expect((await platform.files.list()).filter((n) => n.includes(".restored-") || n.includes(".damaged-"))).toEqual(["main.db.restored-1000"]);
+    expect(flow.repairable.value).toBe(false);
+  });
+});
+
 describe("the summary of a record", () => {
   const user = (fields: Record<string, unknown>) => UserModel.fromJson(fields, true);
 

@@ -219,19 +219,20 @@ describe("a crash during an append", () => {
 });
 
 describe("damaged files", () => {
-  const headers: { label: string; file: Uint8Array }[] = [
-    { label: "not UTF-8", file: bytes([0x7b, 0xff, 0x7d, 0x0a], rec("user", 1)) },
-    { label: "not JSON", file: bytes("{version:1}\n", rec("user", 1)) },
-    { label: "a record instead of the header", file: bytes(rec("user", 1), rec("user", 2)) },
-    { label: "an unknown older format", file: bytes('{"version":1,"recordLog":0}\n', rec("user", 1)) },
-    { label: "a torn header", file: bytes(header.slice(0, 12)) },
+  const headers: { label: string; file: Uint8Array; user: unknown }[] = [
+    { label: "not UTF-8", file: bytes([0x7b, 0xff, 0x7d, 0x0a], rec("user", 1)), user: 1 },
+    { label: "not JSON", file: bytes("{version:1}\n", rec("user", 1)), user: 1 },
+    { label: "a record instead of the header", file: bytes(rec("user", 1), rec("user", 2)), user: 2 },
+    { label: "an unknown older format", file: bytes('{"version":1,"recordLog":0}\n', rec("user", 1)), user: 1 },
+    { label: "not JSON, with nothing after it", file: bytes("{version:1}\n"), user: undefined },
+    { label: "a torn header", file: bytes(header.slice(0, 12)), user: undefined },
   ];
 
-  it.each(headers)("keeps a copy and starts afresh when the header is $label", async ({ file }) => {
+  it.each(headers)("keeps a copy and goes on with the records after it when the header is $label", async ({ file, user }) => {
     const { fs, problems, open } = setup(file);
     const db = await open();
-    expect(db.get("user")).toBeUndefined();
-    expect(fs.text(name)).toBe(header);
+    expect(db.get("user")).toEqual(user);
+    expect(fs.text(name)).toBe(header + (user === undefined ? "" : rec("user", user)));
     expect(fs.bytes(copyName)).toEqual(file);
     expect(repairs(problems).map((r) => r.copy)).toEqual([copyName]);
     await db.put("user", "new");

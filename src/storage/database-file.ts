@@ -1,6 +1,6 @@
 import type { ExclusiveLock, FileSystem } from "../platform/ports";
 import { encodeDeletion, encodeHeader, encodeRecord, mainStore } from "./database-lines";
-import { replay, shouldCompact, type Replay } from "./database-replay";
+import { replay, shouldCompact, type RecordCheck, type Replay } from "./database-replay";
 import { keepCopy } from "./file-copies";
 import { RecordTable, recordId } from "./record-table";
 
@@ -13,6 +13,11 @@ export interface DatabaseFileOptions {
   now?: () => number;
   /** Reports repairs and write failures. */
   onProblem?: (error: unknown, reason: string) => void;
+  /**
+   * Whether a record's value is one the app reads. A record whose newest value is refused is
+   * taken at its last value that is not, and the file is repaired like one with damaged lines.
+   */
+  accepts?: RecordCheck;
 }
 
 /** What `onProblem` receives for a repair; `copy` names the kept copy of the damaged file, if any. */
@@ -54,6 +59,14 @@ function fingerprint(bytes: Uint8Array, from = 0x811c9dc5): number {
   let hash = from;
   for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
   return hash;
+}
+
+function repairSummary(found: Replay): string {
+  const parts: string[] = [];
+  if (!found.headerOk) parts.push("the header could not be read; the records after it were kept");
+  else if (found.damagedLines > 0) parts.push(`dropped ${found.damagedLines} damaged line(s)`);
+  for (const key of found.refusedRecords) parts.push(`the newest value of ${key} could not be read; its last readable one was kept`);
+  return parts.join("; ");
 }
 
 function isStrictPrefix(start: Uint8Array, whole: Uint8Array): boolean {
@@ -319,7 +332,7 @@ export class DatabaseFile {
         });
         if (!moved) {
           // The compacted file is complete: start with it and move it into place later.
-          this.takeFileView(replay(bytes));
+          this.takeFileView(replay(bytes, this.options.accepts));
           return;
         }
       } else {
@@ -341,7 +354,7 @@ export class DatabaseFile {
       await this.repair(atOpen, `Creating ${this.name}`, () => this.startAfresh());
       return;
     }
-    const found = replay(bytes);
+    const found = replay(bytes, this.options.accepts);
     if (found.headerOk && (found.newerFormat || (found.version ?? 0) > this.options.version)) {
       // A later version of the app owns this file: read what can be read, change nothing.
       this.laterVersion = true;
@@ -349,7 +362,7 @@ export class DatabaseFile {
       this.known = knownFile(bytes);
       return;
     }
-    if (!found.headerOk) {
+    if (!found.headerOk && found.records.size === 0) {
       this.setFileView(new RecordTable());
       await this.repair(atOpen, `Replacing the unreadable ${this.name}`, async () => {
         const copy = bytes.length > 0 ? await this.keepDamagedCopy(bytes) : null;
@@ -360,11 +373,11 @@ export class DatabaseFile {
     }
     this.takeFileView(found);
     this.known = null;
-    if (found.damagedLines > 0) {
+    if (!found.headerOk || found.damagedLines > 0 || found.refusedRecords.length > 0) {
       await this.repair(atOpen, `Dropping the damaged lines of ${this.name}`, async () => {
         const copy = await this.keepDamagedCopy(bytes);
         await this.compact();
-        this.report(new DatabaseRepair(`${this.name}: dropped ${found.damagedLines} damaged line(s)`, copy), "database repair");
+        this.report(new DatabaseRepair(`${this.name}: ${repairSummary(found)}`, copy), "database repair");
       });
       return;
     }

@@ -4,6 +4,7 @@ import { saveProblemOf, saveRetryMs, type SaveProblem } from "./save-problem";
 import { UserModel, type UserJson } from "../user/user-model";
 import { isDefaultMetric } from "../user/metric";
 import { DatabaseFile, type DatabaseFileOptions } from "./database-file";
+import { mainStore } from "./database-lines";
 import { currentPlanIdFor } from "./current-plan";
 import { debugLog, logError } from "../app/reporting";
 import { deletedCopyLabel, keepCopy } from "./file-copies";
@@ -90,6 +91,8 @@ export class DB {
       lock: this.platform.lock,
       now: () => this.platform.clock.now(),
       onProblem: (error, reason) => logError(error, reason),
+      // A newest record this version cannot read gives way to the last one it can.
+      accepts: (key, store, value) => key !== userKey || store !== mainStore || this.readRecord(value) instanceof UserModel,
     });
     const raw = await this.getStore();
     const read = this.readRecord(raw ?? {});
