@@ -121,6 +121,19 @@ describe("compaction", () => {
     expect(fs.names()).toEqual([name]);
   });
 
+  it("rewrites the file for a record too large to append, so one copy of it is kept", async () => {
+    const { fs, open } = setup(header + rec("other", "x"));
+    const db = await open();
+    const large = (n: number) => ({ n, filler: "y".repeat(300 * 1024) });
+    for (let n = 0; n < 5; n++) await db.put("user", large(n));
+    await db.put("other", "z");
+    expect(fs.text(name)).toBe(header + rec("other", "x") + rec("user", large(4)) + rec("other", "z"));
+    expect([db.lineCount, db.obsoleteCount]).toEqual([4, 1]);
+    const reopened = await open();
+    expect([reopened.get("user"), reopened.get("other")]).toEqual([large(4), "z"]);
+    expect(fs.names()).toEqual([name]);
+  });
+
   it("compacts once after opening a file that is due", async () => {
     const file = header + rec("keep", true) + [0, 1, 2, 3, 4, 5, 6].map((i) => rec("user", i)).join("");
     const { fs, open } = setup(file);

@@ -54,6 +54,9 @@ interface KnownFile {
 
 const encoder = new TextEncoder();
 
+/** A record line this long is written by rewriting the file, not appended (see `rewriteWith`). */
+export const largeLineBytes = 256 * 1024;
+
 /** FNV-1a over the bytes; continuing from an earlier result gives the result of the concatenation. */
 function fingerprint(bytes: Uint8Array, from = 0x811c9dc5): number {
   let hash = from;
@@ -279,12 +282,18 @@ export class DatabaseFile {
   private async apply(write: Write): Promise<string | undefined> {
     let text: string | undefined;
     let line: Uint8Array;
+    let rewritten = false;
     try {
       await this.syncWithFile();
       if (this.laterVersion) throw new DatabaseReadOnly(this.name, this.version);
       text = write.make();
       line = encoder.encode(text === undefined ? encodeDeletion(write.store, write.key) : encodeRecord(write.store, write.key, text));
-      await this.fs.append(this.name, line);
+      if (text !== undefined && line.length >= largeLineBytes) {
+        await this.rewriteWith(write, text);
+        rewritten = true;
+      } else {
+        await this.fs.append(this.name, line);
+      }
     } catch (error) {
       this.known = null;
       this.report(error, `Writing ${write.key} to ${this.name} failed`);
@@ -293,6 +302,10 @@ export class DatabaseFile {
       const left = (this.pending.get(write.id) ?? 1) - 1;
       if (left === 0) this.pending.delete(write.id);
       else this.pending.set(write.id, left);
+    }
+    if (rewritten) {
+      if (!this.pending.has(write.id)) this.memory.set(write.store, write.key, text as string);
+      return text;
     }
     const known = this.known as KnownFile;
     this.known = { length: known.length + line.length, fingerprint: fingerprint(line, known.fingerprint) };
@@ -452,6 +465,25 @@ export class DatabaseFile {
       this.known = null;
       this.report(error, `Compacting ${this.name} failed`);
     }
+  }
+
+  /**
+   * A large record is not appended: each copy of it would stay in the file until the next
+   * compaction. The file is rewritten with the new value instead, the way a compaction writes it.
+   */
+  private async rewriteWith(write: Write, text: string): Promise<void> {
+    const next = new RecordTable();
+    for (const entry of this.file.values()) next.set(entry.store, entry.key, entry.text);
+    next.set(write.store, write.key, text);
+    let all = encodeHeader(this.options.version);
+    for (const entry of next.values()) all += encodeRecord(entry.store, entry.key, entry.text);
+    const data = encoder.encode(all);
+    await this.replaceFile(data);
+    this.file = next;
+    this.version = this.options.version;
+    this.lines = 1 + next.size;
+    this.obsolete = 0;
+    this.known = knownFile(data);
   }
 
   private async compact(): Promise<void> {
