@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { sharedBrowser } from "./shared-browser";
+import { firstScreen, phone, watchErrors } from "./browser";
 import { bootedUser, finishClassic, path, shown, startDay, storedUser } from "./session-page";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 
@@ -73,6 +74,32 @@ describe("a full disk", () => {
     await shown(page, "[data-key=home]").waitFor();
     expect(path(page)).toBe("/");
     expect((await storedUser(page)).booted).toBe(true);
+    await context.close();
+  });
+});
+
+describe("a browser mode that keeps nothing", () => {
+  it("runs the app on memory and says once that progress is not kept", async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.addInitScript({
+      content: `
+        Object.defineProperty(Navigator.prototype, "storage", { get: () => undefined, configurable: true });
+        IDBFactory.prototype.open = () => { throw new DOMException("IndexedDB is not available in this mode", "InvalidStateError"); };
+      `,
+    });
+    await page.goto(base);
+    expect(await firstScreen(page)).toBe("/loader");
+    const said = page.locator("[data-key=storage-notice]");
+    await said.waitFor();
+    expect([await said.getAttribute("role"), await said.locator("p").textContent()]).toEqual([
+      "status",
+      "This browser mode keeps nothing: your progress is lost when the app is closed.",
+    ]);
+    await said.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => said.count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
