@@ -2,8 +2,8 @@
 """A browser for WebKitWebDriver that keeps website data on disk.
 
 WebKitGTK's MiniBrowser keeps website data in memory when it is driven, and the origin private
-file system then fails. This one keeps it under --data-dir and turns on the storage features the
-engine's Safari ports ship enabled.
+file system then fails. This one keeps it under --data-dir and turns on the storage features that
+Safari ships on.
 """
 import argparse
 import sys
@@ -49,7 +49,7 @@ def main():
     Gtk.init(None)
     data = WebKit2.WebsiteDataManager(base_data_directory=f"{options.data_dir}/data", base_cache_directory=f"{options.data_dir}/cache")
     context = WebKit2.WebContext(website_data_manager=data)
-    context.set_automation_allowed(True)
+    context.set_automation_allowed(options.automation)
     settings = view_settings()
     windows = []
 

@@ -108,6 +108,7 @@ export const webkitEngine: Engine = {
       x = await startXvfb();
       const started = await startDriver(x.display, errors);
       driver = started.driver;
+      // The driver starts the binary with these arguments and no others of its own.
       session = await WebDriverSession.start(started.base, {
         "webkitgtk:browserOptions": { binary: browserScript, args: ["--automation", `--data-dir=${data}`, "--width=360", "--height=690"] },
       });
