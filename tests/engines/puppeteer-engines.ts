@@ -1,4 +1,7 @@
 import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import puppeteer, { type LaunchOptions, type Page } from "puppeteer-core";
 import { chromiumPath } from "../e2e/browser";
 import { errorOf, type Engine, type EnginePage, type OpenedEngine, type Point } from "./engine-page";
@@ -42,13 +45,22 @@ function enginePage(engine: string, page: Page, unheeded: RegExp | null): Engine
 }
 
 async function openWith(engine: string, options: LaunchOptions, unheeded: RegExp | null = null): Promise<OpenedEngine> {
-  const browser = await puppeteer.launch({ headless: true, ...options });
+  // A profile of the test's own, removed even when the test process is stopped midway.
+  const profile = mkdtempSync(join(tmpdir(), `${engine.toLowerCase()}-profile-`));
+  const removeProfile = () => rmSync(profile, { recursive: true, force: true });
+  process.once("exit", removeProfile);
+  const browser = await puppeteer.launch({ headless: true, userDataDir: profile, ...options });
+  const close = async () => {
+    await browser.close();
+    process.off("exit", removeProfile);
+    removeProfile();
+  };
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     await page.setViewport({ width: 360, height: 690, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    return { page: enginePage(engine, page, unheeded), close: () => browser.close() };
+    return { page: enginePage(engine, page, unheeded), close };
   } catch (error) {
-    await browser.close();
+    await close();
     throw error;
   }
 }

@@ -17,6 +17,8 @@ async function command(base: string, method: "GET" | "POST" | "DELETE", path: st
     method,
     headers: body === undefined ? {} : { "content-type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
+    // A driver that stops answering fails the step, not the whole run's time.
+    signal: AbortSignal.timeout(60_000),
   });
   const answer = (await response.json()) as Answer;
   if (!response.ok || isFailure(answer.value)) {

@@ -98,10 +98,17 @@ export const webkitEngine: Engine = {
     let x: Awaited<ReturnType<typeof startXvfb>> | undefined;
     let driver: ChildProcess | undefined;
     let session: WebDriverSession | undefined;
+    // Should the test process end first, neither the driver, the display nor the data outlives it.
+    const leftBehind = () => {
+      for (const child of [driver, x?.server]) child?.kill("SIGKILL");
+      rmSync(data, { recursive: true, force: true });
+    };
+    process.once("exit", leftBehind);
     const close = async () => {
       await session?.end().catch(() => {});
       await stop(driver);
       await stop(x?.server);
+      process.off("exit", leftBehind);
       rmSync(data, { recursive: true, force: true });
     };
     try {
