@@ -41,7 +41,7 @@ function look(query: Query): Seen | null {
   return null;
 }
 
-/** Runs in the page: where the app is and the headings it shows, for a failure's message. */
+/** Runs in the page: where the app is and the headings and controls it shows, for a failure's message. */
 function describeScreen(): string {
   const shown = Array.from(document.querySelectorAll("h1, h2, ion-title, [role=heading], button, [role=switch]"))
     .filter((element) => element.getBoundingClientRect().width > 0 && element.checkVisibility({ visibilityProperty: true }))
