@@ -80,7 +80,8 @@ export async function holdClock(page: Page): Promise<void> {
 export async function stackCentre(page: Page): Promise<{ x: number; y: number }> {
   const stack = shown(page, "[data-key=card-stack]");
   for (let tries = 0; tries < 100; tries++) {
-    const box = (await stack.boundingBox())!;
+    // A stack that is gone (the workout ended) fails the drag within seconds, not at the test's time-out.
+    const box = (await stack.boundingBox({ timeout: 5000 }))!;
     const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     const reached = await stack.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), at);
     if (reached) return at;
