@@ -204,6 +204,21 @@ describe("two tabs on one record", () => {
     expect(a.user.daysCompleted.get("p_beginner")).toEqual([0]);
   });
 
+  it("keeps the other tab's setting when the file's record lacked it, as a record of an older build does", async () => {
+    const { files, open } = tabs();
+    await files.write(databaseFileName, fileWith({ booted: true, profile: { complexity: 1 } }));
+    const a = await open();
+    const b = await open();
+    b.user.settings.isSound = false;
+    await b.saveNow();
+    await nextTask();
+    expect(a.user.settings.isSound).toBe(false);
+    a.user.settings.isGuided = false;
+    await a.saveNow();
+    const again = (await open()).user.settings;
+    expect([again.isSound, again.isGuided]).toEqual([false, false]);
+  });
+
   it("keeps the days both tabs completed of one plan", async () => {
     const { open } = tabs();
     const a = await open();
