@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DatabaseFile } from "../../src/storage/database-file";
 import { NodeFileSystem } from "../../src/platform/node/node-file-system";
-import { NodeLock } from "../../src/platform/node/node-lock";
+import { InProcessLock } from "../../src/platform/in-process-lock";
 import { UserModel } from "../../src/user/user-model";
 import { UserStatsModel } from "../../src/user/user-stats-model";
 import { medianMs, type Figure } from "./measure";
@@ -24,7 +24,7 @@ export async function databaseFigures(): Promise<Figure[]> {
   const dir = await mkdtemp(join(tmpdir(), "bench-db-"));
   try {
     const fs = new NodeFileSystem(dir);
-    const db = await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
+    const db = await DatabaseFile.open(fs, "main.db", { version: 1, lock: new InProcessLock() });
     const record = yearOfTraining();
     // A batch spans several compactions (one about every sixth save of the same record), so the
     // mean save of a batch carries its share of them.
@@ -35,7 +35,7 @@ export async function databaseFigures(): Promise<Figure[]> {
     });
     const perSave = batch / saves;
     const open = await medianMs(15, async () => {
-      await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
+      await DatabaseFile.open(fs, "main.db", { version: 1, lock: new InProcessLock() });
     });
     return [
       { name: "database save of a year-long record (compaction included), per save", value: perSave, unit: "ms", budget: 6 },
