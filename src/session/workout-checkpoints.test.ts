@@ -6,7 +6,9 @@ import { Warmup } from "../content/warmup";
 import { FakeClock } from "../platform/fake/fake-clock";
 import { FakeFileSystem } from "../platform/fake/fake-file-system";
 import { FakeLock } from "../platform/fake/fake-lock";
-import type { Clock } from "../platform/ports";
+import { FakePeerBus } from "../platform/fake/fake-peers";
+import { noPeers } from "../platform/quiet-peers";
+import type { Clock, PeerChannel } from "../platform/ports";
 import { DatabaseFile } from "../storage/database-file";
 import { CatchUpClock } from "./catch-up-clock";
 import { MinuteWakeups } from "./minute-wakeups";
@@ -35,19 +37,22 @@ const day = () =>
 const request: SessionRequest = { planId: "plan_a", dayIndex: 4, fromLibrary: false, cardView: false };
 const rebuildsAsToday: CheckpointCheck = async (checkpoint) => resumePoint(checkpoint, sessionExercises(day())) !== null;
 
-/** One device: a database file that outlives the app, and the time. */
+/** One device: a database file that outlives the app, the locks and the channel its tabs share, and the time. */
 function device() {
   const fs = new FakeFileSystem();
   const lock = new FakeLock();
+  const bus = new FakePeerBus();
   const clock = new FakeClock(Date.UTC(2026, 2, 10, 9, 0, 0));
   const problems: string[] = [];
-  /** One run of the app: the file opened as start-up opens it, and the checkpoints read from it. */
-  async function start() {
-    const file = await DatabaseFile.open(fs, "main.db", { version: 1, lock, onProblem: (_e, reason) => problems.push(reason) });
-    const checkpoints = new WorkoutCheckpoints(file, () => clock.now(), (_e, reason) => problems.push(reason));
-    return { file, checkpoints };
+  const onProblem = (_e: unknown, reason: string) => void problems.push(reason);
+  /** One tab of the app: the file opened as start-up opens it, and the checkpoints read from it. */
+  async function start({ peers = bus.join(), now = () => clock.now() }: { peers?: PeerChannel; now?: () => number } = {}) {
+    const tab = lock.tab();
+    const file = await DatabaseFile.open(fs, "main.db", { version: 1, lock: tab, onProblem });
+    const checkpoints = new WorkoutCheckpoints(file, { now, lock: tab, peers, onProblem });
+    return { file, checkpoints, tab };
   }
-  return { fs, clock, problems, start };
+  return { fs, clock, problems, start, onProblem };
 }
 
 type App = Awaited<ReturnType<ReturnType<typeof device>["start"]>>;
@@ -55,7 +60,7 @@ type App = Awaited<ReturnType<ReturnType<typeof device>["start"]>>;
 function session(app: App, clock: FakeClock, options: Parameters<typeof sessionFixture>[1] = {}) {
   return sessionFixture(day(), {
     clock,
-    checkpoints: (sessionClock: Clock) => app.checkpoints.forSession(request, "Core", () => sessionClock.now()),
+    checkpoints: (sessionClock: Clock) => app.checkpoints.forSession(request, "Core", () => sessionClock.now(), options.resume !== undefined),
     ...options,
   });
 }
@@ -72,10 +77,11 @@ async function begin(f: ReturnType<typeof sessionFixture>): Promise<void> {
   await settle();
 }
 
-/** The page goes away without a word (reload, crash, the system ending the app): its timers stop, nothing is removed. */
+/** The page goes away without a word (reload, crash, the system ending the app): its timers stop, nothing is removed, its locks go. */
 async function goAway(f: ReturnType<typeof sessionFixture>, app: App): Promise<void> {
   f.services.delete(ExController);
   await app.checkpoints.flush();
+  app.tab.close();
 }
 
 /** A workout run for some seconds, then the app goes away. */
@@ -90,8 +96,8 @@ async function interrupted(seconds: number) {
 }
 
 /** The next start: the offer once its day is checked, and the session it opens. */
-async function nextStart(d: ReturnType<typeof device>, check: CheckpointCheck = rebuildsAsToday) {
-  const app = await d.start();
+async function nextStart(d: ReturnType<typeof device>, check: CheckpointCheck = rebuildsAsToday, peers?: PeerChannel) {
+  const app = await d.start({ peers });
   const mayOffer = app.checkpoints.mayOffer;
   await app.checkpoints.check(check);
   await app.checkpoints.flush();
@@ -119,7 +125,7 @@ describe("resuming a workout after the app went away", () => {
 
     const { mayOffer, offer, app } = await nextStart(d);
     expect([mayOffer, offer?.dayName, offer?.planId, offer?.dayIndex]).toEqual([true, "Core", "plan_a", 4]);
-    expect(app.checkpoints.accept()).toBe(offer);
+    expect(await app.checkpoints.claim()).toEqual({ kind: "taken", checkpoint: offer });
     const accepted = app.checkpoints.take(request)!;
     const resumed = session(app, d.clock, { resume: resumePoint(accepted, sessionExercises(day()))! });
     await begin(resumed);
@@ -147,10 +153,10 @@ describe("resuming a workout after the app went away", () => {
     d.clock.advance(10 * 60_000);
 
     const { app } = await nextStart(d, async (c) => resumePoint(c, sessionExercises(short())) !== null);
-    app.checkpoints.accept();
+    await app.checkpoints.claim();
     const point = resumePoint(app.checkpoints.take(request)!, sessionExercises(short()))!;
     expect(point).toEqual({ position: 0, phase: "exercise", counter: 30, elapsedSeconds: 40 });
-    const resumed = sessionFixture(short(), { clock: d.clock, resume: point, checkpoints: (c) => app.checkpoints.forSession(request, "Core", () => c.now()) });
+    const resumed = sessionFixture(short(), { clock: d.clock, resume: point, checkpoints: (c) => app.checkpoints.forSession(request, "Core", () => c.now(), true) });
     await begin(resumed);
     resumed.ex.togglePause();
     await runFor(resumed, 30 + 10 + 30);
@@ -192,12 +198,11 @@ describe("resuming a workout after the app went away", () => {
   ])("%s the checkpoint is offered: %s; one not offered is removed without a word", async (_label, gap, offered) => {
     const { d, first } = await interrupted(40);
     const savedAt = (first.file.get(checkpointKey) as { savedAt: number }).savedAt;
-    const later = new FakeClock(savedAt + gap);
-    const app = new WorkoutCheckpoints(first.file, () => later.now(), (_e, reason) => d.problems.push(reason));
+    const { checkpoints: app, file } = await d.start({ now: () => savedAt + gap });
     await app.check(rebuildsAsToday);
     await app.flush();
     expect(app.offer.value !== null).toBe(offered);
-    expect(first.file.get(checkpointKey) !== undefined).toBe(offered);
+    expect(file.get(checkpointKey) !== undefined).toBe(offered);
     expect(d.problems).toEqual([]);
   });
 
@@ -234,7 +239,7 @@ describe("resuming a workout after the app went away", () => {
   it("a new workout started instead supersedes the offer, and the accepted checkpoint opens only its own day", async () => {
     const { d } = await interrupted(30);
     const { app } = await nextStart(d);
-    app.checkpoints.accept();
+    await app.checkpoints.claim();
     expect(app.checkpoints.take({ ...request, dayIndex: 5 })).toBeNull();
     expect(app.checkpoints.take(request)).toBeNull();
     const again = await nextStart(d);
@@ -246,8 +251,127 @@ describe("resuming a workout after the app went away", () => {
   });
 });
 
+describe("two tabs and one checkpoint", () => {
+  /** Lets every tab hear what the others posted, and what they do about it land. */
+  async function heard(apps: App[]): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((next) => setTimeout(next, 0));
+      await Promise.all(apps.map((app) => app.checkpoints.flush()));
+    }
+  }
+
+  /** The workout's tab went away mid-workout; two tabs started since and both offer it. One of them hears nothing of the others. */
+  async function offeredTwice() {
+    const { d } = await interrupted(47);
+    const b = (await nextStart(d)).app;
+    const c = (await nextStart(d)).app;
+    const deaf = (await nextStart(d, rebuildsAsToday, noPeers)).app;
+    for (const app of [b, c, deaf]) expect(app.checkpoints.offer.value?.dayName).toBe("Core");
+    return { d, b, c, deaf };
+  }
+
+  /** Resumes the offered workout in the tab, as "Resume" and the session route do. */
+  async function resumeIn(app: App, clock: FakeClock) {
+    expect(await app.checkpoints.claim()).toMatchObject({ kind: "taken" });
+    const point = resumePoint(app.checkpoints.take(request)!, sessionExercises(day()))!;
+    const f = session(app, clock, { resume: point });
+    await begin(f);
+    return f;
+  }
+
+  const finish = (f: ReturnType<typeof sessionFixture>) => {
+    for (let i = 0; i < 12; i++) f.ex.bottomNextButton();
+  };
+
+  it.each([
+    { label: "while the first runs it", end: false, refused: "running elsewhere" },
+    { label: "after the first finished it", end: true, refused: "ended elsewhere" },
+  ] as const)("one tab resumes the workout: the other offers disappear, and Resume where one was missed is refused ($label)", async ({ end, refused }) => {
+    const { d, b, c, deaf } = await offeredTwice();
+    const running = await resumeIn(b, d.clock);
+    await runFor(running, 3);
+    if (end) finish(running);
+    await heard([b, c, deaf]);
+    expect(c.checkpoints.offer.value).toBeNull();
+    expect(await c.checkpoints.claim()).toBeNull();
+
+    expect(deaf.checkpoints.offer.value).not.toBeNull();
+    expect(await deaf.checkpoints.claim()).toEqual({ kind: refused });
+    expect([deaf.checkpoints.offer.value, deaf.checkpoints.take(request)]).toEqual([null, null]);
+    // Only the tab that took it records the day.
+    expect([running.saves(), running.user.daysCompleted.get("plan_a")]).toEqual(end ? [1, [4]] : [0, undefined]);
+    expect(d.problems).toEqual([]);
+  });
+
+  it("two tabs that resume at the same moment: one takes it, the other is told it runs elsewhere", async () => {
+    const { b, c } = await offeredTwice();
+    const claims = await Promise.all([b.checkpoints.claim(), c.checkpoints.claim()]);
+    expect(claims.map((claim) => claim?.kind).sort()).toEqual(["running elsewhere", "taken"]);
+  });
+
+  it.each<[string, (app: App, clock: FakeClock) => Promise<unknown>]>([
+    ["discarded", async (app) => app.checkpoints.discard()],
+    ["replaced by a new workout", async (app, clock) => begin(session(app, clock))],
+    ["resumed and stopped", async (app, clock) => (await resumeIn(app, clock)).ex.abandon()],
+  ])("a checkpoint %s in one tab takes the other offers away", async (_label, act) => {
+    const { d, b, c, deaf } = await offeredTwice();
+    await act(b, d.clock);
+    await heard([b, c, deaf]);
+    expect(c.checkpoints.offer.value).toBeNull();
+    expect((await deaf.checkpoints.claim())?.kind).toMatch(/elsewhere$/);
+    expect(deaf.checkpoints.offer.value).toBeNull();
+  });
+
+  it("a workout running in another tab is neither offered nor removed; once that tab goes away it is offered where it stood", async () => {
+    const d = device();
+    const a = await d.start();
+    const running = session(a, d.clock);
+    await begin(running);
+    await runFor(running, 33);
+    await a.checkpoints.flush();
+
+    const b = await nextStart(d);
+    expect([b.mayOffer, b.offer]).toEqual([true, null]);
+    expect(b.app.file.get(checkpointKey)).toMatchObject({ position: 1, phase: "rest" });
+
+    await runFor(running, 14);
+    await goAway(running, a);
+    const c = await nextStart(d);
+    expect(c.offer).toMatchObject({ position: 1, phase: "exercise", elapsedSeconds: 45 });
+  });
+
+  it("a resumed workout keeps its name: when its new tab goes away too, the next start offers it where that tab left it", async () => {
+    const { d, b, c } = await offeredTwice();
+    const first = c.checkpoints.offer.value!;
+    const resumed = await resumeIn(b, d.clock);
+    resumed.ex.togglePause();
+    await runFor(resumed, 40);
+    await goAway(resumed, b);
+    const again = await nextStart(d);
+    expect(again.offer).toMatchObject({ workoutId: first.workoutId, position: 2, phase: "rest" });
+    expect(again.offer!.elapsedSeconds).toBeGreaterThan(first.elapsedSeconds + 30);
+  });
+
+  it("in one tab a resumed workout is recorded once: a second Resume while the first is claimed does nothing, and taps past the end add nothing", async () => {
+    const { d, b } = await offeredTwice();
+    const [first, second] = await Promise.all([b.checkpoints.claim(), b.checkpoints.claim()]);
+    expect([first?.kind, second]).toEqual(["taken", null]);
+    const point = resumePoint(b.checkpoints.take(request)!, sessionExercises(day()))!;
+    expect(b.checkpoints.take(request)).toBeNull();
+    const f = session(b, d.clock, { resume: point });
+    await begin(f);
+    finish(f);
+    finish(f);
+    await runFor(f, 30);
+    expect([f.saves(), f.user.daysCompleted.get("plan_a"), f.navigation.visits.filter((v) => v.route === "/congrats").length]).toEqual([1, [4], 1]);
+    await b.checkpoints.flush();
+    expect(b.file.get(checkpointKey)).toBeUndefined();
+  });
+});
+
 describe("the stored checkpoint", () => {
   const good: WorkoutCheckpoint = {
+    workoutId: "w1",
     planId: "plan_a",
     dayIndex: 4,
     fromLibrary: true,
@@ -287,7 +411,7 @@ describe("the stored checkpoint", () => {
     save({ elapsedSeconds: Number.NaN });
     save({ remainingSeconds: 2.5 });
     await app.checkpoints.flush();
-    expect(readCheckpoint(app.file.get(checkpointKey))).toEqual({ ...good, ...request, dayName: "Core" });
+    expect(readCheckpoint(app.file.get(checkpointKey))).toEqual({ ...good, ...request, dayName: "Core", workoutId: expect.any(String) });
     expect(d.problems).toEqual([
       "The workout checkpoint was not saved, because it would not read back",
       "The workout checkpoint was not saved, because it would not read back",
@@ -321,6 +445,7 @@ describe("checkpoints of a session whose page slept", () => {
     let puts = 0;
     return {
       get: (key) => file.get(key),
+      refresh: (key) => file.refresh(key),
       put: (key, value) => {
         puts++;
         return file.put(key, value);
@@ -339,7 +464,7 @@ describe("checkpoints of a session whose page slept", () => {
         const d = device();
         const app = await d.start();
         const file = countingFile(app.file);
-        const checkpoints = new WorkoutCheckpoints(file, () => d.clock.now(), () => {});
+        const checkpoints = new WorkoutCheckpoints(file, { now: () => d.clock.now(), lock: app.tab, peers: noPeers, onProblem: () => {} });
         const f = sessionFixture(day(), {
           clock: d.clock,
           sessionClock: asleep ? (test) => new CatchUpClock(new MinuteWakeups(test)) : undefined,
