@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import {} from "./browser";
 import { sharedBrowser } from "./shared-browser";
-import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, stackCentre, storedCheckpoint, storedUser } from "./session-page";
+import { bootedUser, currentCard, drag, finishClassic, holdClock, path, shown, spoken, stackCentre, startDay, storedCheckpoint, storedUser } from "./session-page";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import { sessionPath } from "../../src/session/session-route-path";
@@ -26,29 +26,6 @@ async function recordedFirstDay(page: Page): Promise<Awaited<ReturnType<typeof s
   return storedUser(page);
 }
 
-/** Opens a day screen and starts its workout; gives the day's own exercise count as the screen shows it. */
-async function startDay(page: Page, at: string): Promise<number> {
-  await page.goto(url(at));
-  const figure = shown(page, "[data-key=figure-exercises] dd");
-  await figure.waitFor();
-  const exercises = Number(await figure.textContent());
-  await shown(page, "[data-key=start]").click();
-  await shown(page, "[data-key=session]").waitFor();
-  return exercises;
-}
-
-/** Through every exercise of a classic workout as a user would: skip the rests, end each exercise, until the completion page replaces the session. */
-async function finishClassic(page: Page): Promise<void> {
-  const session = shown(page, "[data-key=session]");
-  for (let step = 0; step < 40 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
-    const target =
-      (await shown(page, "[data-key=rest-view]").count()) > 0
-        ? shown(page, "[data-key=skip]")
-        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next" });
-    await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
-  }
-}
-
 /** The completion screen's figures, by label. */
 async function congratsFigures(page: Page): Promise<Record<string, string>> {
   const screen = shown(page, "[data-key=congrats]");
@@ -65,7 +42,7 @@ describe("a classic workout", () => {
   it("runs from Start to the completion screen with pause, +20s, skip, a level switch, previous, the stop dialog and the Info page, and Done goes home with the day recorded", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
     // A plan of the classic edition, from the library of this build: it runs in that edition's layout.
-    const dayExercises = await startDay(page, libraryDayPath("vantor3_beginner"));
+    const dayExercises = await startDay(page, url(libraryDayPath("vantor3_beginner")));
     expect(path(page)).toBe(sessionPath("vantor3_beginner", 0));
     expect(new URL(page.url()).searchParams.get("cards")).toBe("0");
     const session = shown(page, "[data-key=session]");
@@ -169,7 +146,7 @@ describe("a classic workout", () => {
 
   it("Stop in the stop dialog goes home, records nothing and silences the session", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    await startDay(page, dayPath("dormekal_intermediate", 0));
+    await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     await shown(page, "[data-key=session]").getByRole("button", { name: "Back" }).click();
     await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
     await expect.poll(() => path(page)).toBe("/");
@@ -198,7 +175,7 @@ async function touchDrag(page: Page, dy: number): Promise<void> {
 describe("a card-stack workout", () => {
   it("speaks its cues on schedule, follows drags (more than 70 units moves, less returns, a second one at once is ignored), pauses on a double tap and ends on the completion screen", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    const dayExercises = await startDay(page, dayPath("dormekal_intermediate", 0));
+    const dayExercises = await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     expect(new URL(page.url()).searchParams.get("cards")).toBe("1");
     await shown(page, "[data-key=card-stack]").waitFor();
     await holdClock(page);
@@ -266,7 +243,7 @@ describe("a reload in the middle of a workout", () => {
 
   it("offers to resume it on home with the day's name; Resume opens the running exercise from its start, paused, and the finished day counts the time before the reload", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    const dayExercises = await startDay(page, libraryDayPath("vantor3_beginner"));
+    const dayExercises = await startDay(page, url(libraryDayPath("vantor3_beginner")));
     await holdClock(page);
     await page.clock.runFor(20_000 + 7_000);
     const title = await shown(page, "[data-key=exercise-title]").textContent();
@@ -310,7 +287,7 @@ describe("a reload in the middle of a workout", () => {
 
   it("Discard removes the offer and the checkpoint, and a later start offers nothing", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    await startDay(page, dayPath("dormekal_intermediate", 0));
+    await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     await page.clock.runFor(25_000);
     await expect.poll(async () => (await storedCheckpoint(page))?.phase).toBe("exercise");
     await page.reload();
@@ -329,7 +306,7 @@ describe("a reload in the middle of a workout", () => {
 
   it("lands on the day's screen when its checkpoint is more than 30 minutes old, with nothing offered or recorded", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    await startDay(page, dayPath("dormekal_intermediate", 0));
+    await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     const address = page.url();
     await page.clock.runFor(25_000);
     await expect.poll(async () => (await storedCheckpoint(page))?.phase).toBe("exercise");
