@@ -85,6 +85,8 @@ export async function openTab(context: BrowserContext, address: string, { peers 
   const errors = watchErrors(page);
   await page.addInitScript({ content: stubs });
   if (!peers) await page.addInitScript({ content: "delete window.BroadcastChannel;" });
+  // A tab in the background gets timers and frames rarely; the user looks at the tab they open.
+  await page.bringToFront();
   await page.goto(address);
   return { page, errors };
 }
