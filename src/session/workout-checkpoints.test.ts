@@ -303,6 +303,27 @@ describe("two tabs and one checkpoint", () => {
     expect(d.problems).toEqual([]);
   });
 
+  it("a finished workout is let go only once its removal is written: a tab resuming while the file is slow is told it runs elsewhere", async () => {
+    const { d, b, deaf } = await offeredTwice();
+    const running = await resumeIn(b, d.clock);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    d.fs.delay = async (op) => {
+      if (op === "append") await gate;
+    };
+    // Play writes a checkpoint, which the slow file holds; the removal at the end waits behind it.
+    running.ex.togglePause();
+    await settle();
+    finish(running);
+    await settle();
+    const claim = deaf.checkpoints.claim();
+    await new Promise((next) => setTimeout(next, 0));
+    open();
+    expect(await claim).toEqual({ kind: "running elsewhere" });
+    await b.checkpoints.flush();
+    expect(b.file.get(checkpointKey)).toBeUndefined();
+  });
+
   it("two tabs that resume at the same moment: one takes it, the other is told it runs elsewhere", async () => {
     const { b, c } = await offeredTwice();
     const claims = await Promise.all([b.checkpoints.claim(), c.checkpoints.claim()]);
