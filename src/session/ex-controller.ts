@@ -14,7 +14,7 @@ import { ExerciseSoundController } from "./exercise-sound-controller";
 import { NewDesignController } from "./new-design-controller";
 import { prepareSeconds, sessionExercises } from "./session-list";
 import type { ResumePoint } from "./resume-point";
-import type { SessionCheckpoints } from "./workout-checkpoints";
+import type { SessionCheckpoints } from "./workout-run";
 import type { SessionPhase, SessionProgress } from "./workout-checkpoint";
 
 /** Seconds of session time between two checkpoints within a phase. */
@@ -162,6 +162,7 @@ export class ExController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.deps.checkpoints?.close();
     this.unwatchAppState?.();
     this.timer?.cancel();
     this.sessionTimer?.cancel();

@@ -10,7 +10,7 @@ import { PlanDay } from "../content/plan-day";
 import { ExController, type SessionEvent } from "./ex-controller";
 import { lateCueMs } from "./catch-up-clock";
 import type { ResumePoint } from "./resume-point";
-import type { SessionCheckpoints } from "./workout-checkpoints";
+import type { SessionCheckpoints } from "./workout-run";
 
 /** A navigation that only records where it was asked to go. */
 export class RecordingNavigation implements Navigation {

@@ -21,6 +21,8 @@ export interface SessionProgress {
 
 /** A running workout as stored, enough to open the same session again after the app went away. */
 export interface WorkoutCheckpoint extends SessionProgress {
+  /** Names one workout through all its resumes; the tab running it holds the lock of that name. */
+  workoutId: string;
   planId: string;
   dayIndex: number;
   fromLibrary: boolean;
@@ -33,8 +35,8 @@ export interface WorkoutCheckpoint extends SessionProgress {
 export type WorkoutCheckpointJson = { [K in keyof WorkoutCheckpoint]: WorkoutCheckpoint[K] };
 
 export function checkpointJson(checkpoint: WorkoutCheckpoint): WorkoutCheckpointJson {
-  const { planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt } = checkpoint;
-  return { planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt };
+  const { workoutId, planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt } = checkpoint;
+  return { workoutId, planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt };
 }
 
 function required<T>(fields: JsonFields, key: string, read: (value: unknown, path: string) => T): T {
@@ -53,18 +55,26 @@ function phase(value: unknown, path: string): SessionPhase {
   return found;
 }
 
-function planId(value: unknown, path: string): string {
-  const id = asString(value, path);
-  if (id === "") throw JsonReadError.wrongType(path, "a plan id", value);
-  return id;
+function id(what: string): (value: unknown, path: string) => string {
+  return (value, path) => {
+    const text = asString(value, path);
+    if (text === "") throw JsonReadError.wrongType(path, what, value);
+    return text;
+  };
 }
 
-/** Reads a stored checkpoint; every field must be there with its type, or the whole checkpoint is refused. */
+/**
+ * Reads a stored checkpoint; every field must be there with its type, or the whole checkpoint is
+ * refused. Only `workoutId` may be missing (checkpoints of earlier versions): such a checkpoint is
+ * named by the moment it was taken, the same name in every tab.
+ */
 export function readCheckpoint(json: unknown): WorkoutCheckpoint | JsonReadError {
   try {
     const f = JsonFields.of(json, checkpointKey);
+    const savedAt = required(f, "savedAt", count);
     return {
-      planId: required(f, "planId", planId),
+      workoutId: f.optional("workoutId", id("a workout id"), () => `saved-${savedAt}`),
+      planId: required(f, "planId", id("a plan id")),
       dayIndex: required(f, "dayIndex", count),
       fromLibrary: required(f, "fromLibrary", asBool),
       cardView: required(f, "cardView", asBool),
@@ -74,7 +84,7 @@ export function readCheckpoint(json: unknown): WorkoutCheckpoint | JsonReadError
       remainingSeconds: required(f, "remainingSeconds", count),
       elapsedSeconds: required(f, "elapsedSeconds", count),
       paused: required(f, "paused", asBool),
-      savedAt: required(f, "savedAt", count),
+      savedAt,
     };
   } catch (e) {
     if (e instanceof JsonReadError) return e;
