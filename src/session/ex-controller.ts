@@ -35,6 +35,8 @@ export interface ExControllerDeps {
   cuesLate?: () => boolean;
   /** Where the session's progress is kept, so that it can be resumed after the app went away. */
   checkpoints?: SessionCheckpoints;
+  /** The plan the day belongs to, whose list the finished day joins; the current plan when absent. */
+  planId?: string;
 }
 
 /** One guided workout: the phases, their timers, the user's controls, and the record at the end. */
@@ -346,7 +348,7 @@ export class ExController implements Lifecycle {
     this.cancelTimer();
     this.deps.checkpoints?.remove();
     const user = this.db.user;
-    const planId = this.db.currentPlanId.value;
+    const planId = this.deps.planId ?? this.db.currentPlanId.value;
     recordCompletedDay(user, planId, this.day.index);
     const entry = new UserStatsModel({ duration: this.sessionSeconds, exercises: this.exercises.length, name: this.day.name });
     user.profile.stats = updateStats(user.profile.stats, entry, daysSinceEpoch(this.clock.now(), this.clock.utcOffsetMinutes()));

@@ -70,7 +70,7 @@ export async function finishClassic(page: Page): Promise<void> {
     const target =
       (await shown(page, "[data-key=rest-view]").count()) > 0
         ? shown(page, "[data-key=skip]")
-        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next" });
+        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next", exact: true });
     await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
   }
 }
