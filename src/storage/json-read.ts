@@ -62,6 +62,26 @@ export function asNumber(value: unknown, path: string): number {
   return value;
 }
 
+/** An inclusive span of numbers. */
+export interface NumberRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+function refuseOutside(n: number, range: NumberRange, kind: string, path: string): number {
+  if (n < range.min || n > range.max) throw new JsonReadError(`${path === "" ? "" : `${path}: `}expected ${kind} from ${range.min} to ${range.max}, got ${describeJson(n)}`, path);
+  return n;
+}
+
+/** An integer inside `range`; a wrong type says so as `asInt` does, a value outside names the range. */
+export function intIn(range: NumberRange): JsonValueReader<number> {
+  return (value, path) => refuseOutside(asInt(value, path), range, "an integer", path);
+}
+
+export function numberIn(range: NumberRange): JsonValueReader<number> {
+  return (value, path) => refuseOutside(asNumber(value, path), range, "a number", path);
+}
+
 export function asBool(value: unknown, path: string): boolean {
   if (typeof value !== "boolean") throw JsonReadError.wrongType(path, "a boolean", value);
   return value;
@@ -121,6 +141,15 @@ export class JsonFields {
 
   int(key: string, fallback: number): number {
     return this.optional(key, asInt, () => fallback);
+  }
+
+  /** An integer inside `range`, or the fallback when missing. */
+  intIn(key: string, range: NumberRange, fallback: number): number {
+    return this.optional(key, intIn(range), () => fallback);
+  }
+
+  numberIn(key: string, range: NumberRange, fallback: number): number {
+    return this.optional(key, numberIn(range), () => fallback);
   }
 
   number(key: string, fallback: number): number {

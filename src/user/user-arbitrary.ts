@@ -6,26 +6,27 @@ import { UserProfileModel } from "./user-profile-model";
 import { UserReminderModel } from "./user-reminder-model";
 import { UserSettingsModel } from "./user-settings-model";
 import { UserStatsModel } from "./user-stats-model";
+import { userRanges } from "./user-ranges";
 
 // Generated user records for property tests: every field over its whole range, map keys that
 // plain objects would mistake for their own members included.
 
-const int = fc.integer({ min: -1_000_000, max: 1_000_000 });
-const nullableInt = fc.option(int, { nil: null });
+const within = (range: { readonly min: number; readonly max: number }) => fc.integer(range);
+const nullableWithin = (range: { readonly min: number; readonly max: number }) => fc.option(within(range), { nil: null });
 const text = fc.string({ maxLength: 12 });
 const key = fc.oneof(text, fc.constantFrom("__proto__", "constructor", "19000", "days1"));
-const statsModel = fc.record({ duration: int, exercises: int, name: text }).map((f) => new UserStatsModel(f));
+const statsModel = fc.record({ duration: within(userRanges.daySeconds), exercises: within(userRanges.dayExercises), name: text }).map((f) => new UserStatsModel(f));
 const profileModel = fc
   .record({
-    complexity: int,
+    complexity: within(userRanges.complexity),
     equipment: fc.array(fc.constantFrom(Equipment.empty, Equipment.roller), { maxLength: 4 }),
     stats: fc.array(fc.tuple(key, statsModel), { maxLength: 4 }).map((entries) => new Map(entries)),
-    frequency: int,
+    frequency: within(userRanges.frequency),
     isMetric: fc.boolean(),
     health: fc.boolean(),
-    weight: nullableInt,
-    height: nullableInt,
-    age: nullableInt,
+    weight: nullableWithin(userRanges.weight),
+    height: nullableWithin(userRanges.height),
+    age: nullableWithin(userRanges.age),
     isMale: fc.option(fc.boolean(), { nil: null }),
     skills: fc.array(fc.constantFrom(Skill.splitFront, Skill.splitSide), { maxLength: 3 }),
   })
@@ -41,7 +42,7 @@ export const userModel = fc
   .record({
     profile: profileModel,
     daysCompleted: fc
-      .array(fc.tuple(key, fc.uniqueArray(fc.nat(200), { maxLength: 6 })), { maxLength: 4 })
+      .array(fc.tuple(key, fc.uniqueArray(within(userRanges.dayIndex), { maxLength: 6 })), { maxLength: 4 })
       .map((entries) => new Map(entries)),
     booted: fc.boolean(),
     loaded: fc.boolean(),
@@ -57,7 +58,7 @@ export const userModel = fc
         speechRate: fc.constantFrom(0.8, 1, 1.2),
       })
       .map((f) => new UserSettingsModel(f)),
-    reminder: fc.record({ hour: nullableInt, minute: nullableInt }).map((f) => new UserReminderModel(f)),
+    reminder: fc.record({ hour: nullableWithin(userRanges.hour), minute: nullableWithin(userRanges.minute) }).map((f) => new UserReminderModel(f)),
     neverAskReview: fc.boolean(),
     health: fc.boolean(),
     locale,

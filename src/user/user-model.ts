@@ -1,4 +1,5 @@
-import { asInt, asList, asString, JsonFields } from "../storage/json-read";
+import { asList, asString, intIn, JsonFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 import { fromJsonLocale, toJsonLocale, type Locale } from "./locale";
 import { UserProfileModel, type UserProfileJson } from "./user-profile-model";
 import { UserReminderModel, type UserReminderJson } from "./user-reminder-model";
@@ -38,6 +39,8 @@ const defaultDaysCompletedKeys = ["days0.5", "days1", "days2"];
 function defaultDaysCompleted(): Map<string, number[]> {
   return new Map(defaultDaysCompletedKeys.map((key) => [key, []]));
 }
+
+const dayIndex = intIn(userRanges.dayIndex);
 
 /** Keeps the first occurrence of each index, in order. */
 function withoutRepeats(indexes: number[]): number[] {
@@ -92,7 +95,7 @@ export class UserModel implements UserFields {
         (value, at) => UserProfileModel.fromJson(value, defaultMetric, at),
         () => UserProfileModel.create(defaultMetric),
       ),
-      daysCompleted: f.map("daysCompleted", (value, at) => withoutRepeats(asList(value, at, asInt)), defaultDaysCompleted),
+      daysCompleted: f.map("daysCompleted", (value, at) => withoutRepeats(asList(value, at, dayIndex)), defaultDaysCompleted),
       booted: f.bool("booted", false),
       loaded: f.bool("loaded", false),
       settings: f.optional("settings", UserSettingsModel.fromJson, () => new UserSettingsModel()),

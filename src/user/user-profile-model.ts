@@ -1,5 +1,6 @@
 import { Equipment, equipmentFromJson } from "../content/equipment";
-import { asBool, asInt, asObject, entryPath, JsonFields } from "../storage/json-read";
+import { asBool, asObject, entryPath, intIn, JsonFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 import { Skill, skillFromJson, skillToJson } from "./skill";
 import { UserStatsModel, type UserStatsJson } from "./user-stats-model";
 
@@ -102,15 +103,15 @@ export class UserProfileModel implements UserProfileFields {
   static fromJson(json: unknown, defaultMetric: boolean, path = ""): UserProfileModel {
     const f = JsonFields.of(json, path);
     return new UserProfileModel({
-      complexity: f.int("complexity", noComplexity),
+      complexity: f.intIn("complexity", userRanges.complexity, noComplexity),
       equipment: f.list("equipment", equipmentFromJson),
       stats: getRightStats(f.value("stats"), f.pathOf("stats")),
-      frequency: f.int("frequency", storedProfileFrequency),
+      frequency: f.intIn("frequency", userRanges.frequency, storedProfileFrequency),
       isMetric: f.bool("isMetric", defaultMetric),
       health: f.bool("health", false),
-      weight: f.nullable("weight", asInt),
-      height: f.nullable("height", asInt),
-      age: f.nullable("age", asInt),
+      weight: f.nullable("weight", intIn(userRanges.weight)),
+      height: f.nullable("height", intIn(userRanges.height)),
+      age: f.nullable("age", intIn(userRanges.age)),
       isMale: f.nullable("isMale", asBool),
       skills: f.list("skills", skillFromJson),
     });

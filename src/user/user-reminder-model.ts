@@ -1,4 +1,5 @@
-import { asInt, JsonFields } from "../storage/json-read";
+import { intIn, JsonFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 
 export type UserReminderJson = {
   hour: number | null;
@@ -19,7 +20,7 @@ export class UserReminderModel implements UserReminderFields {
 
   static fromJson(json: unknown, path = ""): UserReminderModel {
     const f = JsonFields.of(json, path);
-    return new UserReminderModel({ hour: f.nullable("hour", asInt), minute: f.nullable("minute", asInt) });
+    return new UserReminderModel({ hour: f.nullable("hour", intIn(userRanges.hour)), minute: f.nullable("minute", intIn(userRanges.minute)) });
   }
 
   toJson(): UserReminderJson {

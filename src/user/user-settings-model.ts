@@ -1,4 +1,5 @@
 import { asString, JsonFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 
 export type UserSettingsJson = {
   isntMuted: boolean;
@@ -60,7 +61,7 @@ export class UserSettingsModel implements UserSettingsFields {
       isDarkMode: f.bool("isDarkMode", defaults.isDarkMode),
       isVibration: f.bool("isVibration", defaults.isVibration),
       voiceId: f.nullable("voiceId", asString),
-      speechRate: f.number("speechRate", defaults.speechRate),
+      speechRate: f.numberIn("speechRate", userRanges.speechRate, defaults.speechRate),
     });
   }
 

@@ -1,4 +1,5 @@
 import { JsonFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 
 export type UserStatsJson = {
   duration: number;
@@ -26,8 +27,8 @@ export class UserStatsModel implements UserStatsFields {
   static fromJson(json: unknown, path = ""): UserStatsModel {
     const f = JsonFields.of(json, path);
     return new UserStatsModel({
-      duration: f.int("duration", 0),
-      exercises: f.int("exercises", 0),
+      duration: f.intIn("duration", userRanges.daySeconds, 0),
+      exercises: f.intIn("exercises", userRanges.dayExercises, 0),
       name: f.string("name", ""),
     });
   }
