@@ -4,27 +4,75 @@ import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
 import { recordToolkitError } from "./app/reporting";
-import { tr } from "./i18n/languages";
+import { tr, trWith } from "./i18n/languages";
+import { isDefaultMetric } from "./user/metric";
+import type { DB } from "./storage/db";
+import type { Platform } from "./platform/ports";
+import type { RescueAction, RescueOutcome } from "./app/startup-rescue";
 
 // The edition is fixed for the whole run before anything reads a setting.
 setCurrentFlavor(parseEditionKey(__BUILD_EDITION__));
 setBuildSettings(buildSettingsFromVariables(import.meta.env as Record<string, string | undefined>, location.origin));
 
+/** Set once start-up has read the record: a start that fails after it offers ways past what is stored. */
+let readRecord: { db: DB; platform: Platform } | null = null;
+
+function button(label: string, className: string, onTap: () => void): HTMLButtonElement {
+  const element = document.createElement("button");
+  element.type = "button";
+  element.className = className;
+  element.textContent = label;
+  element.addEventListener("click", onTap);
+  return element;
+}
+
 function showFailure(error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
-  // The screens never started, so the start-up page itself shows the failure and a way out.
+  // The screens never started, so the start-up page itself shows the failure and a way out, in
+  // the language whose texts were read by then (English before any).
   const boot = document.getElementById("boot");
   const text = document.getElementById("boot-text");
   if (boot === null || text === null) return;
   boot.setAttribute("role", "alert");
   boot.querySelector(".spinner")?.remove();
-  text.textContent = `The app could not start: ${message}`;
-  const retry = document.createElement("button");
-  retry.type = "button";
-  retry.className = "retry";
-  retry.textContent = "Try again";
-  retry.addEventListener("click", () => location.reload());
-  boot.append(retry);
+  text.textContent = trWith("The app could not start: @reason", { reason: message });
+  boot.append(button(tr("Try again"), "retry", () => location.reload()));
+  if (readRecord !== null) void offerRescue(boot, readRecord).catch(() => {});
+}
+
+/** "Restore a backup" and "Delete all data"; after either the page starts again. */
+async function offerRescue(boot: HTMLElement, { db, platform }: { db: DB; platform: Platform }): Promise<void> {
+  const rescue = await import("./app/startup-rescue");
+  const actions = rescue.rescueActions(db);
+  if (actions.length === 0) return;
+  // The chooser opens only inside the tap: its code is fetched beforehand.
+  const files = platform.userFiles();
+  files.catch(() => {});
+  const note = document.createElement("p");
+  note.className = "note";
+  const buttons: HTMLButtonElement[] = [];
+  const run = async (task: () => Promise<RescueOutcome>) => {
+    for (const b of buttons) b.disabled = true;
+    let outcome: RescueOutcome;
+    try {
+      outcome = await task();
+    } catch (error) {
+      outcome = { kind: "unchanged", reason: error instanceof Error ? error.message : String(error) };
+    }
+    if (outcome.kind === "done") return location.reload();
+    for (const b of buttons) b.disabled = false;
+    note.textContent = outcome.kind === "unchanged" ? `${tr("Nothing was changed")}\n${outcome.reason}` : "";
+  };
+  const defaultMetric = isDefaultMetric(platform.device.locale().countryCode);
+  const tasks: Record<RescueAction, [string, () => Promise<RescueOutcome>]> = {
+    restore: [tr("Restore a backup"), async () => rescue.restoreToRescue(db, await files, Config.rules.key, defaultMetric)],
+    delete: [tr("Delete all data"), () => rescue.deleteToRescue(db)],
+  };
+  for (const action of actions) {
+    const [label, task] = tasks[action];
+    buttons.push(button(label, "rescue", () => void run(task)));
+  }
+  boot.append(...buttons, note);
 }
 
 /**
@@ -72,6 +120,9 @@ async function run(): Promise<void> {
         report(event.reason);
         event.preventDefault();
       });
+    },
+    recordRead: (db) => {
+      readRecord = { db, platform };
     },
     firstRouteKnown: (firstRoute) => {
       void import("./app/route-screens").then(({ screenOf }) => screenOf(firstRoute)()).catch(() => {});
