@@ -4,7 +4,7 @@ import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
 import { recordToolkitError } from "./app/reporting";
-import { tr, trWith } from "./i18n/languages";
+import { languages, tr, trWith } from "./i18n/languages";
 import { isDefaultMetric } from "./user/metric";
 import type { DB } from "./storage/db";
 import type { Platform } from "./platform/ports";
@@ -14,8 +14,20 @@ import type { RescueAction, RescueOutcome } from "./app/startup-rescue";
 setCurrentFlavor(parseEditionKey(__BUILD_EDITION__));
 setBuildSettings(buildSettingsFromVariables(import.meta.env as Record<string, string | undefined>, location.origin));
 
+let startPlatform: Platform | null = null;
 /** Set once start-up has read the record: a start that fails after it offers ways past what is stored. */
 let readRecord: { db: DB; platform: Platform } | null = null;
+
+/**
+ * The failure page speaks the stored language, else the device's, once their texts are read; it
+ * waits a moment for them at most (they were asked for when start-up began), English before.
+ */
+async function failureLanguage(): Promise<void> {
+  if (startPlatform === null) return;
+  const locale = readRecord?.db.user.locale ?? startPlatform.device.locale();
+  languages.setLocale(locale);
+  await Promise.race([languages.loadFor([locale]), new Promise((waited) => setTimeout(waited, 1500))]);
+}
 
 function button(label: string, className: string, onTap: () => void): HTMLButtonElement {
   const element = document.createElement("button");
@@ -34,6 +46,9 @@ function showFailure(error: unknown): void {
   const text = document.getElementById("boot-text");
   if (boot === null || text === null) return;
   boot.setAttribute("role", "alert");
+  const { lang, dir } = languages.pageLanguage();
+  boot.lang = lang;
+  boot.dir = dir;
   boot.querySelector(".spinner")?.remove();
   text.textContent = trWith("The app could not start: @reason", { reason: message });
   boot.append(button(tr("Try again"), "retry", () => location.reload()));
@@ -109,6 +124,7 @@ async function run(): Promise<void> {
   const screenTree = import("./app/mount");
   screenTree.catch(() => {});
   const platform = await pickPlatform(__APP_VERSION__);
+  startPlatform = platform;
   await main({
     platform,
     installUncaughtHook: (report) => {
@@ -136,8 +152,12 @@ async function run(): Promise<void> {
 }
 
 document.documentElement.style.setProperty("--app-primary", Config.rules.primaryColor.primary);
-run().catch((error: unknown) => {
-  showFailure(error);
+run().catch(async (error: unknown) => {
+  try {
+    await failureLanguage();
+  } finally {
+    showFailure(error);
+  }
   // Still a fatal start-up error: the hook installed by main records it.
   throw error;
 });
