@@ -13,6 +13,11 @@ describe("updateStats", () => {
       new UserStatsModel({ duration: 31_622_000, exercises: 9_995, name: "Day 3" }),
       { duration: 31_622_400, exercises: 10_000, name: "Day 4" },
     ],
+    [
+      "a day holding fields of a later version keeps them",
+      new UserStatsModel({ duration: 60, exercises: 1, name: "Day 3", unknownFields: new Map([["calories", 12]]) }),
+      { duration: 660, exercises: 10, name: "Day 4", calories: 12 },
+    ],
   ])("%s", (_case, stored, expected) => {
     const stats = new Map(stored === undefined ? [] : [["20500", stored]]);
     expect(updateStats(stats, session, 20500).get("20500")?.toJson()).toEqual(expected);

@@ -97,6 +97,41 @@ export function asList<T>(value: unknown, path: string, item: JsonValueReader<T>
   return value.map((entry: unknown, i) => item(entry, `${path}[${i}]`));
 }
 
+/** Sets `key` as a plain field of `target`: "__proto__" too is data, never the object's prototype. */
+export function defineField(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A deep copy of a decoded JSON value, every key of its objects kept as plain data. */
+export function copyJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyJson);
+  if (!isJsonObject(value)) return value;
+  const copy = {};
+  for (const [key, item] of Object.entries(value)) defineField(copy, key, copyJson(item));
+  return copy;
+}
+
+/**
+ * The fields of a stored object that its reader does not know, in the order read: what a later
+ * version of the app wrote. Kept with the record and written again, so a save by this version
+ * does not erase them.
+ */
+export type UnknownFields = ReadonlyMap<string, unknown>;
+
+export const noUnknownFields: UnknownFields = new Map();
+
+/** `json` with `unknown` after its own keys; a field of `unknown` never replaces one of `json`'s. */
+export function withUnknownFields<T extends object>(json: T, unknown: UnknownFields): T {
+  for (const [key, value] of unknown) if (!Object.hasOwn(json, key)) defineField(json, key, copyJson(value));
+  return json;
+}
+
+/** The keys a writer writes, found once from what it writes for a default value. */
+export function writtenKeys(written: () => object): () => ReadonlySet<string> {
+  let keys: ReadonlySet<string> | null = null;
+  return () => (keys ??= new Set(Object.keys(written())));
+}
+
 /** Reads an object with free keys into a Map, which keeps keys such as "__proto__" as plain data. */
 export function asMap<T>(value: unknown, path: string, item: JsonValueReader<T>): Map<string, T> {
   const json = asObject(value, path);
@@ -162,6 +197,11 @@ export class JsonFields {
 
   string(key: string, fallback: string): string {
     return this.optional(key, asString, () => fallback);
+  }
+
+  /** The fields whose keys are not among `known`, as `UnknownFields`. */
+  unknown(known: ReadonlySet<string>): UnknownFields {
+    return new Map(Object.entries(this.json).filter(([key]) => !known.has(key)).map(([key, value]) => [key, copyJson(value)]));
   }
 
   list<T>(key: string, item: JsonValueReader<T>, fallback: () => T[] = () => []): T[] {

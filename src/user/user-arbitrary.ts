@@ -64,3 +64,42 @@ export const userModel = fc
     locale,
   })
   .map((f) => new UserModel(f));
+
+/** Keys no reader knows, those a plain object would mistake for its own members and array indexes included. */
+const unknownKey = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom("__proto__", "constructor", "toString", "hasOwnProperty", "future", "goalWeight", "7"));
+
+/** A few fields of a later version for an object whose own keys are `known`, keys starting with `prefix`. */
+export function unknownFieldsFor(known: readonly string[], prefix = ""): fc.Arbitrary<[string, unknown][]> {
+  return fc.uniqueArray(
+    fc.tuple(
+      unknownKey.map((k) => `${prefix}${k}`).filter((k) => !known.includes(k)),
+      fc.jsonValue({ maxDepth: 2 }),
+    ),
+    { selector: ([k]) => k, maxLength: 3 },
+  );
+}
+
+/** A later version's fields at each level of a record: top, profile, settings, reminder, each stats entry by key. */
+export interface UnknownFieldsByLevel {
+  top: [string, unknown][];
+  profile: [string, unknown][];
+  settings: [string, unknown][];
+  reminder: [string, unknown][];
+  stats: Map<string, [string, unknown][]>;
+}
+
+const keysOf = (json: object) => Object.keys(json);
+
+/** Unknown fields for every level of `user` (one set per stats entry). */
+export function unknownFieldsOf(user: UserModel, prefix = ""): fc.Arbitrary<UnknownFieldsByLevel> {
+  const json = user.toJson();
+  const statsKeys = keysOf(new UserStatsModel().toJson());
+  const entries = [...user.profile.stats.keys()];
+  return fc.record({
+    top: unknownFieldsFor(keysOf(json), prefix),
+    profile: unknownFieldsFor(keysOf(json.profile), prefix),
+    settings: unknownFieldsFor(keysOf(json.settings), prefix),
+    reminder: unknownFieldsFor(keysOf(json.reminder), prefix),
+    stats: fc.tuple(...entries.map(() => unknownFieldsFor(statsKeys, prefix))).map((sets) => new Map(sets.map((set, i) => [entries[i]!, set]))),
+  });
+}

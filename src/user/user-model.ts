@@ -1,4 +1,4 @@
-import { asList, asString, intIn, JsonFields } from "../storage/json-read";
+import { asList, asString, intIn, JsonFields, noUnknownFields, withUnknownFields, writtenKeys, type UnknownFields } from "../storage/json-read";
 import { userRanges } from "./user-ranges";
 import { fromJsonLocale, toJsonLocale, type Locale } from "./locale";
 import { UserProfileModel, type UserProfileJson } from "./user-profile-model";
@@ -28,6 +28,7 @@ export interface UserFields {
   neverAskReview: boolean;
   health: boolean;
   locale: Locale | null;
+  unknownFields: UnknownFields;
 }
 
 /** The profile has no fixed default (its `isMetric` follows the device), so it is always given. */
@@ -63,6 +64,8 @@ export class UserModel implements UserFields {
   health: boolean;
   /** The language the user chose; null means the device's. */
   locale: Locale | null;
+  /** Fields a later version wrote, written again as read. */
+  unknownFields: UnknownFields;
 
   constructor(fields: UserInit) {
     this.profile = fields.profile;
@@ -74,6 +77,7 @@ export class UserModel implements UserFields {
     this.neverAskReview = fields.neverAskReview ?? false;
     this.health = fields.health ?? false;
     this.locale = fields.locale ?? null;
+    this.unknownFields = fields.unknownFields ?? noUnknownFields;
   }
 
   /** A new record; `defaultMetric` is `isDefaultMetric` of the device's country. */
@@ -103,11 +107,12 @@ export class UserModel implements UserFields {
       neverAskReview: f.bool("neverAskReview", false),
       health: f.bool("health", false),
       locale: f.nullable("locale", (value, at) => fromJsonLocale(asString(value, at))),
+      unknownFields: f.unknown(knownKeys()),
     });
   }
 
   toJson(): UserJson {
-    return {
+    const json: UserJson = {
       profile: this.profile.toJson(),
       daysCompleted: Object.fromEntries([...this.daysCompleted].map(([planId, indexes]) => [planId, [...indexes]])),
       booted: this.booted,
@@ -118,6 +123,7 @@ export class UserModel implements UserFields {
       health: this.health,
       locale: toJsonLocale(this.locale),
     };
+    return withUnknownFields(json, this.unknownFields);
   }
 
   /** A new record with `changes` applied; every other field is shared with this one. */
@@ -141,6 +147,9 @@ export class UserModel implements UserFields {
       neverAskReview: this.neverAskReview,
       health: this.health,
       locale: this.locale,
+      unknownFields: this.unknownFields,
     };
   }
 }
+
+const knownKeys = writtenKeys(() => UserModel.create(true).toJson());
