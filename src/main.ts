@@ -66,8 +66,10 @@ async function offerRescue(boot: HTMLElement, { db, platform }: { db: DB; platfo
   const note = document.createElement("p");
   note.className = "note";
   const buttons: HTMLButtonElement[] = [];
-  const run = async (task: () => Promise<RescueOutcome>) => {
+  const hold = () => {
     for (const b of buttons) b.disabled = true;
+  };
+  const run = async (task: () => Promise<RescueOutcome>) => {
     let outcome: RescueOutcome;
     try {
       outcome = await task();
@@ -80,8 +82,14 @@ async function offerRescue(boot: HTMLElement, { db, platform }: { db: DB; platfo
   };
   const defaultMetric = isDefaultMetric(platform.device.locale().countryCode);
   const tasks: Record<RescueAction, [string, () => Promise<RescueOutcome>]> = {
-    restore: [tr("Restore a backup"), async () => rescue.restoreToRescue(db, await files, Config.rules.key, defaultMetric)],
-    delete: [tr("Delete all data"), () => rescue.deleteToRescue(db)],
+    restore: [tr("Restore a backup"), async () => rescue.restoreToRescue(db, await files, Config.rules.key, defaultMetric, hold)],
+    delete: [
+      tr("Delete all data"),
+      () => {
+        hold();
+        return rescue.deleteToRescue(db);
+      },
+    ],
   };
   for (const action of actions) {
     const [label, task] = tasks[action];

@@ -78,20 +78,23 @@ describe("Restore a backup on the failure page", () => {
     expect(await Promise.all(kept.map(async (name) => decode(await platform.files.read(name))))).toEqual([before]);
   });
 
-  it.each<[string, FakeChoice, unknown]>([
-    ["a closed chooser", "close", { kind: "cancelled" }],
-    ["a file that cannot be read", { unreadable: new Error("moved") }, { kind: "unchanged", reason: "The file could not be read." }],
+  // The page holds its other actions back once a file is chosen, never while the chooser is open.
+  it.each<[string, FakeChoice, unknown, number]>([
+    ["a closed chooser", "close", { kind: "cancelled" }, 0],
+    ["a file that cannot be read", { unreadable: new Error("moved") }, { kind: "unchanged", reason: "The file could not be read." }, 0],
     [
       "a backup the readers refuse",
       backup({ booted: true, daysCompleted: { dormekal_beginner: [100000000] } }),
       { kind: "unchanged", reason: 'The file is damaged: daysCompleted["dormekal_beginner"][0]: expected an integer from 0 to 3650, got 100000000' },
+      1,
     ],
-    ["another edition's backup", { name: "x.json", bytes: encoder.encode(encodeBackup("lunari", 0, {})) }, { kind: "unchanged", reason: "This file was made by Lunari Splits. Only a backup made by this app can be imported." }],
-  ])("changes nothing after %s, and says why", async (_case, choice, outcome) => {
+    ["another edition's backup", { name: "x.json", bytes: encoder.encode(encodeBackup("lunari", 0, {})) }, { kind: "unchanged", reason: "This file was made by Lunari Splits. Only a backup made by this app can be imported." }, 1],
+  ])("changes nothing after %s, and says why", async (_case, choice, outcome, chosen) => {
     const db = await opened(platform);
     const files = await directory(platform);
     platform.userFileStore.choices.push(choice);
-    expect(await restoreToRescue(db, platform.userFileStore, "dormek", true)).toEqual(outcome);
-    expect(await directory(platform)).toEqual(files);
+    let held = 0;
+    expect(await restoreToRescue(db, platform.userFileStore, "dormek", true, () => held++)).toEqual(outcome);
+    expect([await directory(platform), held]).toEqual([files, chosen]);
   });
 });

@@ -39,17 +39,19 @@ export async function deleteToRescue(db: DB): Promise<RescueOutcome> {
 /**
  * "Restore a backup": the chosen file replaces the record when the start-up readers take it, the
  * old file kept as "main.db.replaced-<time>". `files` is fetched before the tap, in which the
- * chooser must open.
+ * chooser must open. `chosen` runs once a file is chosen: a browser may never say that its
+ * chooser was closed, so the page holds its other actions back only from then on.
  */
-export async function restoreToRescue(db: DB, files: UserFiles, edition: string, defaultMetric: boolean): Promise<RescueOutcome> {
-  let chosen;
+export async function restoreToRescue(db: DB, files: UserFiles, edition: string, defaultMetric: boolean, chosen: () => void = () => {}): Promise<RescueOutcome> {
+  let file;
   try {
-    chosen = await files.choose(backupFileKinds);
+    file = await files.choose(backupFileKinds);
   } catch {
     return unchanged(tr("The file could not be read."));
   }
-  if (chosen === null) return { kind: "cancelled" };
-  const reading = readBackup(chosen.bytes, edition, defaultMetric);
+  if (file === null) return { kind: "cancelled" };
+  chosen();
+  const reading = readBackup(file.bytes, edition, defaultMetric);
   if (!reading.ok) return unchanged(refusalMessage(reading.refusal));
   try {
     await db.replaceUser(reading.user);
