@@ -7,6 +7,7 @@ import { NodeLock } from "../../src/platform/node/node-lock";
 import { UserModel } from "../../src/user/user-model";
 import { UserStatsModel } from "../../src/user/user-stats-model";
 import { medianMs, type Figure } from "./measure";
+import { maxBackupBytes, readBackup } from "../../src/storage/backup-file";
 
 /** A record after a year of daily training: the heaviest a user record gets in practice. */
 function yearOfTraining(): Record<string, unknown> {
@@ -37,9 +38,24 @@ export async function databaseFigures(): Promise<Figure[]> {
     const open = await medianMs(15, async () => {
       await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
     });
+    // A record past the size at which the file is rewritten instead of appended to: 1 MB.
+    const large = await DatabaseFile.open(fs, "large.db", { version: 1, lock: new NodeLock() });
+    const filler = "x".repeat(1024 * 1024);
+    const largeSave = await medianMs(9, async () => {
+      await large.put("user", { ...record, filler, loaded: n++ % 2 === 0 });
+    });
+    const largeFile = (await fs.read("large.db"))?.length ?? 0;
+    // An import over the limit is refused before anything is decoded.
+    const oversized = new Uint8Array(maxBackupBytes + 1);
+    const refusal = await medianMs(15, async () => {
+      if (readBackup(oversized, "dormek", true).ok) throw new Error("an oversized backup was accepted");
+    });
     return [
       { name: "database save of a year-long record (compaction included), per save", value: perSave, unit: "ms", budget: 6 },
       { name: "database open and replay of that file", value: open, unit: "ms", budget: 12 },
+      { name: "database save of a 1 MB record, rewriting the file", value: largeSave, unit: "ms", budget: 55 },
+      { name: "that file after 9 saves, as a multiple of one record", value: largeFile / (filler.length + JSON.stringify(record).length), unit: "x", budget: 1.1 },
+      { name: "refusing a backup over 5 MB", value: refusal, unit: "ms", budget: 1 },
     ];
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -124,6 +124,21 @@ describe("MainController's prefetch jobs", () => {
   });
 });
 
+describe("MainController's start hook", () => {
+  it("goes on past platform calls an engine lacks: the package info, the cache and the review timer still come", async () => {
+    const { platform, controller } = setUp();
+    // WebKit without screen.orientation: reading it throws inside the adapter.
+    const missing = () => Promise.reject(new TypeError("undefined is not an object (evaluating 'screen.orientation.lock')"));
+    Object.assign(platform.systemUi, { setImmersive: missing, lockPortrait: missing });
+    await controller.onInit();
+    expect(controller.packageInfo.value).toEqual(platform.packageInfo);
+    expect(controller.cacheManager).toBe(sharedFileCache(platform.media));
+    expect(platform.systemUi.calls).toEqual(["lightOverlay"]);
+    expect(platform.reporting.recentErrors()).toEqual([]);
+    expect(platform.logLines.filter((line) => line.includes("is not available here"))).toHaveLength(2);
+  });
+});
+
 describe("the welcome video", () => {
   it("is stored before it is ready, then loops silently at normal speed", async () => {
     const { platform, controller } = setUp();

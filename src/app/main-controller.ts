@@ -15,6 +15,14 @@ const framesDelayMs = 2000;
 /** The review flow of a start waits as long, so none of its code is fetched before the first page. */
 const reviewDelayMs = 2000;
 
+async function standAlone(what: string, call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    debugLog(`${what} is not available here: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 /** App-wide controller, registered once the screens run; lives for the whole run. */
 export class MainController implements Lifecycle {
   readonly packageInfo: ShallowRef<PackageInfo | null> = shallowRef(null);
@@ -37,11 +45,12 @@ export class MainController implements Lifecycle {
       this.cacheManager = files;
     });
     const ui = this.platform.systemUi;
-    await ui.setImmersive();
-    await ui.setLightOverlay();
-    await ui.lockPortrait();
+    // Each call stands alone: an engine without one of these (no screen.orientation, say) skips it.
+    await standAlone("Hiding the system bars", () => ui.setImmersive());
+    await standAlone("Styling the system bars", () => ui.setLightOverlay());
+    await standAlone("Locking the orientation", () => ui.lockPortrait());
     this.packageInfo.value = this.platform.packageInfo;
-    await cache;
+    await cache.catch((error: unknown) => logError(error, "The file cache could not be prepared"));
     void this.platform.clock.setTimeout(() => {
       this.initializeReviewFlow().catch((error: unknown) => logError(error, "The review flow failed"));
     }, reviewDelayMs);

@@ -30,13 +30,14 @@ describe("the end of the intro page", () => {
     const reopened = new DB(platform);
     await reopened.initUser();
     expect(reopened.user.booted).toBe(true);
+    expect(platform.storage.persistRequests).toBe(1);
   });
 
   it("saves nothing for a user who was booted already", async () => {
-    const { db, writes } = await dbWith(true);
+    const { db, platform, writes } = await dbWith(true);
     const before = writes();
     finishIntro(db);
     await db.flush();
-    expect(writes()).toBe(before);
+    expect([writes(), platform.storage.persistRequests]).toEqual([before, 0]);
   });
 });

@@ -8,6 +8,11 @@ import { FakeFileSystem } from "./fake/fake-file-system";
 import { NodeFileSystem } from "./node/node-file-system";
 import { CapacitorFileSystem } from "./native/capacitor-file-system";
 import { FakeFilePlugin } from "./native/fake-file-plugin";
+import { IDBFactory } from "fake-indexeddb";
+import { OpfsFileSystem } from "./web/opfs-file-system";
+import { IndexedDbFileSystem } from "./web/indexeddb-file-system";
+import { MemoryFileSystem } from "./memory-file-system";
+import { engines, FakeDirectoryHandle, inPlaceWriterOver, type FakeOpfsEngine } from "./fake/fake-opfs";
 
 const scratch = mkdtemp(join(tmpdir(), "fs-contract-"));
 afterAll(async () => rm(await scratch, { recursive: true, force: true }));
@@ -18,6 +23,15 @@ const adapters: { label: string; fresh: () => Promise<FileSystem> }[] = [
   { label: "the fake, not atomic", fresh: async () => new FakeFileSystem({ atomic: false }) },
   { label: "a folder on disk", fresh: async () => new NodeFileSystem(join(await scratch, `d${folders++}`, "not-yet")) },
   { label: "the native plugin", fresh: async () => new CapacitorFileSystem(new FakeFilePlugin()) },
+  ...Object.entries(engines).map(([engine, edges]: [string, FakeOpfsEngine]) => ({
+    label: `the private file system with ${engine}'s edges`,
+    fresh: async () => {
+      const dir = new FakeDirectoryHandle(edges);
+      return new OpfsFileSystem(async () => dir.asHandle(), () => inPlaceWriterOver(dir));
+    },
+  })),
+  { label: "IndexedDB", fresh: async () => new IndexedDbFileSystem("files", new IDBFactory()) },
+  { label: "memory", fresh: async () => new MemoryFileSystem() },
 ];
 
 describe.each(adapters)("file-system contract: $label", ({ fresh }) => {

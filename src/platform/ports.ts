@@ -32,6 +32,17 @@ export interface FileSystem {
   list(): Promise<string[]>;
 }
 
+/** How long what the app writes is kept. */
+export interface StorageKeeping {
+  /** False where nothing written outlives the page (some private browsing modes). */
+  lasting(): Promise<boolean>;
+  /**
+   * Asks that the app's files are not evicted when the device runs short of space; gives the
+   * platform's answer, or null where it has no such request (the native shell's files are never evicted).
+   */
+  persist(): Promise<boolean | null>;
+}
+
 /** Runs a task while holding an exclusive lock shared by every tab/process of this app. */
 export interface ExclusiveLock {
   run<T>(name: string, task: () => Promise<T>): Promise<T>;
@@ -269,6 +280,7 @@ export interface Platform {
   kind: "web" | "native" | "node" | "fake";
   assets: AssetBundle;
   files: FileSystem;
+  storage: StorageKeeping;
   lock: ExclusiveLock;
   peers: PeerChannel;
   clock: Clock;

@@ -92,6 +92,7 @@ describe("a whole small day", () => {
     const f = await started(new PlanDay({ index: 0, exercises: [timed("Squat", 30, 10)] }));
     await runFor(f, 25);
     f.ex.bottomNextButton();
+    await settle();
     expect(f.navigation.visits.at(-1)?.route).toBe("/congrats");
   });
 

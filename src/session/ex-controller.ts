@@ -26,7 +26,7 @@ export const infoRoute = "/exerciseInfo";
 export type SessionEvent = "prepare" | "exercise" | "rest" | "finished";
 
 export interface ExControllerDeps {
-  db: Pick<DB, "user" | "currentPlanId" | "save">;
+  db: Pick<DB, "user" | "currentPlanId" | "save" | "saveNow">;
   platform: Pick<Platform, "clock" | "speech" | "sounds" | "appState" | "vibrator">;
   navigation: Navigation;
   services: ServiceContainer;
@@ -349,8 +349,9 @@ export class ExController implements Lifecycle {
     recordCompletedDay(user, planId, this.day.index);
     const entry = new UserStatsModel({ duration: this.sessionSeconds, exercises: this.exercises.length, name: this.day.name });
     user.profile.stats = updateStats(user.profile.stats, entry, daysSinceEpoch(this.clock.now(), this.clock.utcOffsetMinutes()));
-    this.db.save();
     this.deps.onEvent?.("finished", this);
-    this.deps.navigation.replaceAll(congratsRoute, { day: this.day, sessionSeconds: this.sessionSeconds });
+    // The completion page shows once the day is on disk, or once writing it failed, which the
+    // page then says: a workout is never shown as kept before it is.
+    void this.db.saveNow().then(() => this.deps.navigation.replaceAll(congratsRoute, { day: this.day, sessionSeconds: this.sessionSeconds }));
   }
 }

@@ -52,7 +52,15 @@ export function sessionFixture(
   const services = new ServiceContainer();
   const user = options.user ?? UserModel.create(true);
   let saves = 0;
-  const db = { user, currentPlanId: ref("plan_a"), save: () => void saves++ };
+  const db = {
+    user,
+    currentPlanId: ref("plan_a"),
+    save: () => void saves++,
+    saveNow: async () => {
+      saves++;
+      return true;
+    },
+  };
   const events: { t: number; event: SessionEvent; index: number }[] = [];
   const sessionClock: Clock & { lagMs?: () => number } = options.sessionClock?.(clock) ?? clock;
   const ex = new ExController({

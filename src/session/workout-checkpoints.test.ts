@@ -164,7 +164,10 @@ describe("resuming a workout after the app went away", () => {
 
   it.each([
     ["finishing", async (f: ReturnType<typeof sessionFixture>) => {
-      for (let i = 0; i < 10 && f.navigation.visits.length === 0; i++) f.ex.bottomNextButton();
+      for (let i = 0; i < 10 && f.navigation.visits.length === 0; i++) {
+        f.ex.bottomNextButton();
+        await settle();
+      }
       expect(f.navigation.visits.at(-1)?.route).toBe("/congrats");
     }],
     ["the stop dialog's Stop", async (f: ReturnType<typeof sessionFixture>) => {

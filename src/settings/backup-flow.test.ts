@@ -157,6 +157,7 @@ describe("a file that does not replace the record", () => {
     ],
     ["that is not JSON", encode("dormek backup"), ["The file is not a JSON file."]],
     ["that is empty", new Uint8Array(), ["The file is empty."]],
+    ["larger than any record", backup({ padding: "x".repeat(5 * 1024 * 1024) }), ["This file is too large to be a backup of the app."]],
     ["of JSON without the format marker", encode('{"profile":{"complexity":0}}'), ["This JSON file is not a backup of the app."]],
     ["that the user does not confirm", backup(), []],
   ])("a file %s leaves the record and the files as they were", async (_case, bytes, refusals) => {
@@ -171,6 +172,24 @@ describe("a file that does not replace the record", () => {
     expect(setup.replaced).toEqual([]);
     expect(setup.db.user.toJson()).toEqual(user);
     expect(await directory(setup.platform)).toEqual(files);
+  });
+
+  it.each([
+    ["the device storage is full", new DOMException("The quota has been exceeded.", "QuotaExceededError"), "The data could not be replaced: the device storage is full."],
+    ["the file cannot be written", new Error("EIO: input/output error"), "The data could not be replaced."],
+  ])("a confirmed import says so and changes nothing when %s", async (_case, failure, refusal) => {
+    const setup = await setUp();
+    await trained(setup);
+    const files = await directory(setup.platform);
+    const user = setup.db.user.toJson();
+    setup.platform.userFileStore.choices.push({ name: "chosen.json", bytes: backup() });
+    setup.platform.files.failAlways("write", failure);
+    await setup.flow.importData();
+    expect([setup.refusals, setup.replaced]).toEqual([[refusal], []]);
+    expect(setup.db.user.toJson()).toEqual(user);
+    setup.platform.files.clearFaults();
+    expect(await directory(setup.platform)).toEqual(files);
+    expect((await restarted(setup.platform)).toJson()).toEqual(user);
   });
 
   it.each([
@@ -254,6 +273,33 @@ describe("restoring deleted data", () => {
     await setup.flow.restoreDeleted();
     expect(setup.refusals).toEqual(['The file is damaged: booted: expected a boolean, got "yes"']);
     expect(await directory(setup.platform)).toEqual(files);
+  });
+});
+
+describe("restoring the data of a damaged file", () => {
+  const head = '{"version":1,"recordLog":1}\n';
+  const line = (value: unknown) => `${JSON.stringify({ key: "user", value })}\n`;
+
+  it("is offered for the copies opening kept, brings the newest one back the same way, and refuses one that does not read", async () => {
+    const setup = await setUp();
+    const { flow, platform, db } = setup;
+    await flow.refreshRestorable();
+    expect(flow.repairable.value).toBe(false);
+    await platform.files.write("main.db.damaged-1000", encode(head + line({ booted: true, profile: { complexity: 1 } }) + "{oops}\n"));
+    await platform.files.write("main.db.unreadable-2000", encode(head + line({ booted: true, profile: { frequency: 4.5 } })));
+    await flow.refreshRestorable();
+    expect([flow.repairable.value, flow.restorable.value]).toEqual([true, false]);
+
+    await flow.restoreDamaged();
+    expect(setup.refusals).toEqual(["The file is damaged: profile.frequency: expected an integer, got 4.5"]);
+    expect(db.user.booted).toBe(false);
+
+    await platform.files.remove("main.db.unreadable-2000");
+    await flow.restoreDamaged();
+    expect(setup.summaries.at(-1)?.level).toBe("Level 2: Strong core");
+    expect([db.user.booted, (await restarted(platform)).profile.complexity]).toEqual([true, 1]);
+    expect((await platform.files.list()).filter((n) => n.includes(".restored-") || n.includes(".damaged-"))).toEqual(["main.db.restored-1000"]);
+    expect(flow.repairable.value).toBe(false);
   });
 });
 

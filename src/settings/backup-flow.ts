@@ -5,8 +5,10 @@ import { tr, trWith } from "../i18n/languages";
 import type { Platform } from "../platform/ports";
 import { backupFileKinds, backupFileName, backupMediaType, encodeBackup, readBackup, type RecordReading, type RecordRefusal } from "../storage/backup-file";
 import { databaseFileName, databaseVersion, userKey } from "../storage/db";
-import { deletedCopyLabel, keptCopies, relabelCopy } from "../storage/file-copies";
+import { damagedCopyLabels, deletedCopyLabel, keptCopies, relabelCopy } from "../storage/file-copies";
 import { readDatabaseCopy } from "../storage/kept-record";
+import { saveProblemOf } from "../storage/save-problem";
+import { replaceFailureText } from "../storage/storage-notice";
 import { isDefaultMetric } from "../user/metric";
 import type { UserModel } from "../user/user-model";
 import { recordSummary, type RecordSummary } from "./record-summary";
@@ -46,6 +48,8 @@ export function refusalMessage(refusal: RecordRefusal): string {
   switch (refusal.kind) {
     case "empty":
       return tr("The file is empty.");
+    case "tooLarge":
+      return tr("This file is too large to be a backup of the app.");
     case "notJson":
       return tr("The file is not a JSON file.");
     case "foreign":
@@ -69,6 +73,8 @@ export function refusalMessage(refusal: RecordRefusal): string {
 export class BackupFlow {
   /** A copy kept by "Delete all data" is there to bring back. */
   readonly restorable: Ref<boolean> = ref(false);
+  /** A copy of a damaged or unreadable database file is there to bring back. */
+  readonly repairable: Ref<boolean> = ref(false);
   private busy = false;
 
   constructor(
@@ -87,9 +93,17 @@ export class BackupFlow {
   async refreshRestorable(): Promise<void> {
     try {
       this.restorable.value = (await keptCopies(this.files, databaseFileName, deletedCopyLabel)).length > 0;
+      this.repairable.value = (await this.damagedCopies()).length > 0;
     } catch (error) {
       this.services.report(error, "The kept copies of the database file could not be listed");
     }
+  }
+
+  /** Copies of damaged or unreadable files that opening the database kept, newest first, with their labels. */
+  private async damagedCopies(): Promise<{ name: string; label: string }[]> {
+    const found = await Promise.all(damagedCopyLabels.map(async (label) => (await keptCopies(this.files, databaseFileName, label)).map((name) => ({ name, label }))));
+    const time = (name: string) => Number(name.slice(name.lastIndexOf("-") + 1));
+    return found.flat().sort((a, b) => time(b.name) - time(a.name));
   }
 
   /** Hands the whole record out as one backup file named by the edition and today's date. */
@@ -128,19 +142,31 @@ export class BackupFlow {
   async restoreDeleted(): Promise<void> {
     await this.exclusively("Bringing back the deleted data failed", async () => {
       const [newest] = await keptCopies(this.files, databaseFileName, deletedCopyLabel);
-      const bytes = newest === undefined ? null : await this.files.read(newest);
-      if (newest === undefined || bytes === null) {
-        await this.refreshRestorable();
-        return;
+      await this.restoreCopy(newest === undefined ? undefined : { name: newest, label: deletedCopyLabel });
+    });
+  }
+
+  /** The same for the newest copy of a damaged or unreadable file: the last record in it that reads. */
+  async restoreDamaged(): Promise<void> {
+    await this.exclusively("Bringing back the data of a damaged file failed", async () => {
+      const [newest] = await this.damagedCopies();
+      await this.restoreCopy(newest);
+    });
+  }
+
+  private async restoreCopy(copy: { name: string; label: string } | undefined): Promise<void> {
+    const bytes = copy === undefined ? null : await this.files.read(copy.name);
+    if (copy === undefined || bytes === null) {
+      await this.refreshRestorable();
+      return;
+    }
+    await this.offer(readDatabaseCopy(bytes, databaseVersion, userKey, this.defaultMetric()), async () => {
+      try {
+        await relabelCopy(this.files, copy.name, databaseFileName, copy.label, restoredCopyLabel);
+      } catch (error) {
+        this.services.report(error, `${copy.name} was brought back but could not be relabelled`);
       }
-      await this.offer(readDatabaseCopy(bytes, databaseVersion, userKey, this.defaultMetric()), async () => {
-        try {
-          await relabelCopy(this.files, newest, databaseFileName, deletedCopyLabel, restoredCopyLabel);
-        } catch (error) {
-          this.services.report(error, `${newest} was brought back but could not be relabelled`);
-        }
-        await this.refreshRestorable();
-      });
+      await this.refreshRestorable();
     });
   }
 
@@ -151,7 +177,13 @@ export class BackupFlow {
       return;
     }
     if (!(await dialogs.confirm(recordSummary(reading.user, this.db.bigData.plans, this.services.noLevels)))) return;
-    await this.db.replaceUser(reading.user);
+    try {
+      await this.db.replaceUser(reading.user);
+    } catch (error) {
+      this.services.report(error, "The chosen record could not be stored");
+      await dialogs.refuse(tr(replaceFailureText("replace", saveProblemOf(error))));
+      return;
+    }
     await afterwards();
     this.services.replaced(this.db.user);
   }

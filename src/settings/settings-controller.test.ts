@@ -17,6 +17,7 @@ let db: DB;
 let actions: { [K in keyof SettingsActions]: Mock<() => void> };
 let controller: SettingsController;
 const restorable = ref(false);
+const repairable = ref(false);
 
 beforeEach(async () => {
   platform = fakePlatform();
@@ -32,6 +33,7 @@ beforeEach(async () => {
     exportData: vi.fn(),
     importData: vi.fn(),
     restoreDeleted: vi.fn(),
+    restoreDamaged: vi.fn(),
     rateUs: vi.fn(),
     share: vi.fn(),
     openPrivacyPolicy: vi.fn(),
@@ -43,11 +45,13 @@ beforeEach(async () => {
     actions,
     report: () => {},
     restorable,
+    repairable,
   });
 });
 afterEach(() => {
   languages.setLocale(null);
   restorable.value = false;
+  repairable.value = false;
 });
 
 const tile = (key: string): TileSetting => {
@@ -112,7 +116,7 @@ describe("settings rows", () => {
   });
 
   it("leaves the vibration switch out where the device cannot vibrate", () => {
-    const without = new SettingsController(db, { screen: platform.screen, vibrator: { available: false }, version: () => "2.3.4", actions, report: () => {}, restorable });
+    const without = new SettingsController(db, { screen: platform.screen, vibrator: { available: false }, version: () => "2.3.4", actions, report: () => {}, restorable, repairable });
     const keys = without.rows.value.map((r) => r.key);
     expect(keys).not.toContain("vibration");
     expect(keys.slice(0, 6)).toEqual(["workouts", "mute", "sound", "voice", "voices", "divider-workouts"]);
@@ -134,6 +138,7 @@ describe("settings rows", () => {
       actions,
       report: (_error, reason) => reported.push(reason),
       restorable,
+      repairable,
     });
     const row = refusing.rows.value.find((r) => r.key === "screen");
     if (row?.kind !== "tile") throw new Error("no screen row");
@@ -151,11 +156,13 @@ describe("settings rows", () => {
     ["export", "exportData"],
     ["import", "importData"],
     ["restore", "restoreDeleted"],
+    ["restoreDamaged", "restoreDamaged"],
     ["rate", "rateUs"],
     ["share", "share"],
     ["privacy", "openPrivacyPolicy"],
   ] as const)("the %s row runs %s and has no switch", (row, action) => {
     restorable.value = true;
+    repairable.value = true;
     tapTile(tile(row));
     expect(actions[action]).toHaveBeenCalledTimes(1);
     expect(tile(row).dbValue).toBeNull();
@@ -174,6 +181,8 @@ describe("settings rows", () => {
     ]);
     restorable.value = false;
     expect(titles()).not.toContain("Restore deleted data");
+    repairable.value = true;
+    expect(titles().slice(titles().indexOf("Import data"), titles().indexOf("Import data") + 2)).toEqual(["Import data", "Restore data from a damaged file"]);
   });
 
   it("the version row does nothing when tapped", async () => {

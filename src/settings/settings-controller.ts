@@ -20,6 +20,8 @@ export interface SettingsServices {
   readonly report: (error: unknown, reason: string) => void;
   /** Whether a copy kept by "Delete all data" can be brought back; found out after the rows are first drawn. */
   readonly restorable: Readonly<Ref<boolean>>;
+  /** Whether a copy of a damaged or unreadable database file can be brought back; found out the same way. */
+  readonly repairable: Readonly<Ref<boolean>>;
 }
 
 /**
@@ -45,6 +47,7 @@ export class SettingsController {
         version: services.version(),
         languageName: languages.getCurrentLaguageString(),
         restorable: services.restorable.value,
+        repairable: services.repairable.value,
         actions: services.actions,
         report: services.report,
       });

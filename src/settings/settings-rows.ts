@@ -19,6 +19,7 @@ export interface SettingsActions {
   exportData(): void;
   importData(): void;
   restoreDeleted(): void;
+  restoreDamaged(): void;
   rateUs(): void;
   share(): void;
   openPrivacyPolicy(): void;
@@ -37,6 +38,8 @@ export interface SettingsContext {
   readonly languageName: string;
   /** A copy kept by "Delete all data" can be brought back. */
   readonly restorable: boolean;
+  /** A copy of a damaged or unreadable database file was kept and can be brought back. */
+  readonly repairable: boolean;
   readonly actions: SettingsActions;
   /** Where a refused keep-screen-on request is reported. */
   readonly report: (error: unknown, reason: string) => void;
@@ -74,6 +77,7 @@ export function settingsRows(context: SettingsContext): SettingsRow[] {
     tile("export", "download", tr("Export my data"), { onTap: () => actions.exportData() }),
     tile("import", "folderOpen", tr("Import data"), { onTap: () => actions.importData() }),
     ...(context.restorable ? [tile("restore", "undo", tr("Restore deleted data"), { onTap: () => actions.restoreDeleted() })] : []),
+    ...(context.repairable ? [tile("restoreDamaged", "undo", tr("Restore data from a damaged file"), { onTap: () => actions.restoreDamaged() })] : []),
     tile("version", "code", `${tr("Version:")} ${context.version}`),
     { kind: "divider", key: "divider-general" },
     { kind: "heading", key: "engage", title: toTitleCase(tr("Engage section")) },

@@ -69,7 +69,9 @@ describe("reading a kept copy of the database file", () => {
     ["the last of its records", encodeHeader(1) + line({ booted: false }) + line({ booted: true }), { booted: true }],
     ["no record at all, as a new record", encodeHeader(1), { booted: false }],
     ["its records, without a torn last line", encodeHeader(1) + line({ booted: true }) + '{"key":"user","value":{"boo', { booted: true }],
-    ["no header", line({ booted: true }), { kind: "damaged", reason: "the file has no readable header" }],
+    ["its records when the header is missing", line({ booted: true }), { booted: true }],
+    ["nothing from a file without a header or records", "{oops}\n", { kind: "damaged", reason: "the file has no readable header" }],
+    ["the last record that reads when a newer one does not", encodeHeader(1) + line({ booted: true }) + line({ booted: "yes" }), { booted: true }],
     ["a later database version", encodeHeader(2) + line({ booted: true }), { kind: "newerVersion", version: 2 }],
     ["a damaged record", encodeHeader(1) + line({ booted: "yes" }), { kind: "damaged", reason: 'booted: expected a boolean, got "yes"' }],
   ])("reads %s", (_case, text, expected) => {

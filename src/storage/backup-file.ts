@@ -8,10 +8,16 @@ export const backupVersion = 1;
 export const backupMediaType = "application/json";
 /** What the file chooser offers: the extension, and the media type for systems that filter by it. */
 export const backupFileKinds: readonly string[] = [".json", backupMediaType];
+/**
+ * No real record comes near this (years of daily training are some hundred kilobytes); a larger
+ * file would be written whole again at every save after it was taken in.
+ */
+export const maxBackupBytes = 5 * 1024 * 1024;
 
 /** Why a file, or a kept copy of the database, does not replace the record. */
 export type RecordRefusal =
   | { readonly kind: "empty" }
+  | { readonly kind: "tooLarge" }
   | { readonly kind: "notJson" }
   | { readonly kind: "foreign" }
   | { readonly kind: "otherEdition"; readonly edition: string }
@@ -58,11 +64,12 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 const refused = (refusal: RecordRefusal): RecordReading => ({ ok: false, refusal });
 
 /**
- * Reads a backup file of this edition. Checked in order: empty, not JSON, no marker (another
+ * Reads a backup file of this edition. Checked in order: too large, empty, not JSON, no marker (another
  * kind of JSON file), a later layout (whose other fields may mean something else), another
  * edition, then the record with the start-up readers.
  */
 export function readBackup(bytes: Uint8Array, edition: string, defaultMetric: boolean): RecordReading {
+  if (bytes.length > maxBackupBytes) return refused({ kind: "tooLarge" });
   let text: string;
   try {
     text = strictUtf8.decode(bytes);

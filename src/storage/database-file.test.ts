@@ -121,6 +121,19 @@ describe("compaction", () => {
     expect(fs.names()).toEqual([name]);
   });
 
+  it("rewrites the file for a record too large to append, so one copy of it is kept", async () => {
+    const { fs, open } = setup(header + rec("other", "x"));
+    const db = await open();
+    const large = (n: number) => ({ n, filler: "y".repeat(300 * 1024) });
+    for (let n = 0; n < 5; n++) await db.put("user", large(n));
+    await db.put("other", "z");
+    expect(fs.text(name)).toBe(header + rec("other", "x") + rec("user", large(4)) + rec("other", "z"));
+    expect([db.lineCount, db.obsoleteCount]).toEqual([4, 1]);
+    const reopened = await open();
+    expect([reopened.get("user"), reopened.get("other")]).toEqual([large(4), "z"]);
+    expect(fs.names()).toEqual([name]);
+  });
+
   it("compacts once after opening a file that is due", async () => {
     const file = header + rec("keep", true) + [0, 1, 2, 3, 4, 5, 6].map((i) => rec("user", i)).join("");
     const { fs, open } = setup(file);
@@ -219,19 +232,20 @@ describe("a crash during an append", () => {
 });
 
 describe("damaged files", () => {
-  const headers: { label: string; file: Uint8Array }[] = [
-    { label: "not UTF-8", file: bytes([0x7b, 0xff, 0x7d, 0x0a], rec("user", 1)) },
-    { label: "not JSON", file: bytes("{version:1}\n", rec("user", 1)) },
-    { label: "a record instead of the header", file: bytes(rec("user", 1), rec("user", 2)) },
-    { label: "an unknown older format", file: bytes('{"version":1,"recordLog":0}\n', rec("user", 1)) },
-    { label: "a torn header", file: bytes(header.slice(0, 12)) },
+  const headers: { label: string; file: Uint8Array; user: unknown }[] = [
+    { label: "not UTF-8", file: bytes([0x7b, 0xff, 0x7d, 0x0a], rec("user", 1)), user: 1 },
+    { label: "not JSON", file: bytes("{version:1}\n", rec("user", 1)), user: 1 },
+    { label: "a record instead of the header", file: bytes(rec("user", 1), rec("user", 2)), user: 2 },
+    { label: "an unknown older format", file: bytes('{"version":1,"recordLog":0}\n', rec("user", 1)), user: 1 },
+    { label: "not JSON, with nothing after it", file: bytes("{version:1}\n"), user: undefined },
+    { label: "a torn header", file: bytes(header.slice(0, 12)), user: undefined },
   ];
 
-  it.each(headers)("keeps a copy and starts afresh when the header is $label", async ({ file }) => {
+  it.each(headers)("keeps a copy and goes on with the records after it when the header is $label", async ({ file, user }) => {
     const { fs, problems, open } = setup(file);
     const db = await open();
-    expect(db.get("user")).toBeUndefined();
-    expect(fs.text(name)).toBe(header);
+    expect(db.get("user")).toEqual(user);
+    expect(fs.text(name)).toBe(header + (user === undefined ? "" : rec("user", user)));
     expect(fs.bytes(copyName)).toEqual(file);
     expect(repairs(problems).map((r) => r.copy)).toEqual([copyName]);
     await db.put("user", "new");
@@ -398,16 +412,25 @@ describe("repairs on a file system whose writes are not atomic", () => {
   ];
   const read = (db: DatabaseFile) => ({ a: db.get("a"), b: db.get("b") });
 
-  it.each(scenarios)("never loses a complete record after $label, whatever step a crash stops at", async ({ file, before }) => {
+  // A rename the file system refuses every time (Safari's engine before its adapter was right).
+  const renames = [
+    { renames: "work", arm: () => {} },
+    { renames: "are refused", arm: (fs: FakeFileSystem) => fs.failAlways("move", new TypeError("Not enough arguments")) },
+  ];
+  const runs = scenarios.flatMap((scenario) => renames.map((rename) => ({ ...scenario, ...rename })));
+
+  it.each(runs)("never loses a complete record after $label when renames $renames, whatever step a crash stops at", async ({ file, before, arm }) => {
     const after = { ...before, a: "saved" };
     // The number of steps the whole run takes without a crash bounds the crash points.
     const dry = setup(file, undefined, false);
+    arm(dry.fs);
     await (await dry.open()).put("a", "saved");
     const total = dry.fs.steps;
     expect(total).toBeGreaterThan(10);
 
     for (let step = 0; step <= total; step++) {
       const { fs, open } = setup(file, undefined, false);
+      arm(fs);
       fs.crashAfter(step);
       try {
         await (await open()).put("a", "saved");

@@ -1,6 +1,6 @@
 import type { ExclusiveLock, FileSystem } from "../platform/ports";
 import { encodeDeletion, encodeHeader, encodeRecord, mainStore } from "./database-lines";
-import { replay, shouldCompact, type Replay } from "./database-replay";
+import { replay, shouldCompact, type RecordCheck, type Replay } from "./database-replay";
 import { keepCopy } from "./file-copies";
 import { RecordTable, recordId } from "./record-table";
 
@@ -13,6 +13,11 @@ export interface DatabaseFileOptions {
   now?: () => number;
   /** Reports repairs and write failures. */
   onProblem?: (error: unknown, reason: string) => void;
+  /**
+   * Whether a record's value is one the app reads. A record whose newest value is refused is
+   * taken at its last value that is not, and the file is repaired like one with damaged lines.
+   */
+  accepts?: RecordCheck;
 }
 
 /** What `onProblem` receives for a repair; `copy` names the kept copy of the damaged file, if any. */
@@ -49,11 +54,26 @@ interface KnownFile {
 
 const encoder = new TextEncoder();
 
+/** A record line this long is written by rewriting the file, not appended (see `rewriteWith`). */
+export const largeLineBytes = 256 * 1024;
+
 /** FNV-1a over the bytes; continuing from an earlier result gives the result of the concatenation. */
 function fingerprint(bytes: Uint8Array, from = 0x811c9dc5): number {
   let hash = from;
   for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
   return hash;
+}
+
+function repairSummary(found: Replay): string {
+  const parts: string[] = [];
+  if (!found.headerOk) parts.push("the header could not be read; the records after it were kept");
+  else if (found.damagedLines > 0) parts.push(`dropped ${found.damagedLines} damaged line(s)`);
+  for (const key of found.refusedRecords) parts.push(`the newest value of ${key} could not be read; its last readable one was kept`);
+  return parts.join("; ");
+}
+
+function isStrictPrefix(start: Uint8Array, whole: Uint8Array): boolean {
+  return start.length < whole.length && start.every((byte, i) => byte === whole[i]);
 }
 
 function knownFile(bytes: Uint8Array): KnownFile {
@@ -168,6 +188,51 @@ export class DatabaseFile {
   }
 
   /**
+   * Rewrites the file to hold this one record and nothing else, the way a compaction rewrites it:
+   * every other record and every earlier line goes. Resolves once the new file is in place; when
+   * it rejects, the file and what `get` gives are as they were.
+   */
+  reset(key: string, value: unknown, store?: string): Promise<void> {
+    if (this.closed) return Promise.reject(new Error(`${this.name} is closed`));
+    if (this.laterVersion) return Promise.reject(new DatabaseReadOnly(this.name, this.version));
+    const storeName = normalStore(store);
+    let text: string;
+    try {
+      text = jsonText(key, value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.enqueue(async () => {
+      const next = new RecordTable();
+      next.set(storeName, key, text);
+      const data = encoder.encode(encodeHeader(this.options.version) + encodeRecord(storeName, key, text));
+      try {
+        await this.syncWithFile();
+        await this.replaceFile(data);
+        this.known = knownFile(data);
+      } catch (error) {
+        this.known = null;
+        // Once the old file is gone the new one is the record, even if putting it in place failed.
+        if (!(await this.newFileStands().catch(() => false))) {
+          this.report(error, `Replacing ${this.name} failed; it is as it was`);
+          throw error;
+        }
+        this.report(error, `${this.name} was replaced, but is left under its temporary name until the next write`);
+      }
+      for (const id of [...this.memory.ids()]) if (!this.pending.has(id)) this.memory.delete(id);
+      this.memory.set(storeName, key, text);
+      this.file = next;
+      this.version = this.options.version;
+      this.lines = 2;
+      this.obsolete = 0;
+    });
+  }
+
+  private async newFileStands(): Promise<boolean> {
+    return !(await this.fs.exists(this.name)) && (await this.fs.exists(this.tempName));
+  }
+
+  /**
    * Reads the file again if another writer changed it, after every write started so far, and
    * gives the record as the file now holds it.
    */
@@ -217,12 +282,18 @@ export class DatabaseFile {
   private async apply(write: Write): Promise<string | undefined> {
     let text: string | undefined;
     let line: Uint8Array;
+    let rewritten = false;
     try {
       await this.syncWithFile();
       if (this.laterVersion) throw new DatabaseReadOnly(this.name, this.version);
       text = write.make();
       line = encoder.encode(text === undefined ? encodeDeletion(write.store, write.key) : encodeRecord(write.store, write.key, text));
-      await this.fs.append(this.name, line);
+      if (text !== undefined && line.length >= largeLineBytes) {
+        await this.rewriteWith(write, text);
+        rewritten = true;
+      } else {
+        await this.fs.append(this.name, line);
+      }
     } catch (error) {
       this.known = null;
       this.report(error, `Writing ${write.key} to ${this.name} failed`);
@@ -231,6 +302,10 @@ export class DatabaseFile {
       const left = (this.pending.get(write.id) ?? 1) - 1;
       if (left === 0) this.pending.delete(write.id);
       else this.pending.set(write.id, left);
+    }
+    if (rewritten) {
+      if (!this.pending.has(write.id)) this.memory.set(write.store, write.key, text as string);
+      return text;
     }
     const known = this.known as KnownFile;
     this.known = { length: known.length + line.length, fingerprint: fingerprint(line, known.fingerprint) };
@@ -259,16 +334,18 @@ export class DatabaseFile {
   private async recover(atOpen: boolean): Promise<void> {
     let bytes = await this.fs.read(this.name);
     if (await this.fs.exists(this.tempName)) {
-      if (bytes === null) {
-        // The main file is deleted only once the compacted file is complete.
-        bytes = await this.fs.read(this.tempName);
+      const temp = (await this.fs.read(this.tempName)) ?? new Uint8Array();
+      if (bytes === null || isStrictPrefix(bytes, temp)) {
+        // The main file is deleted only once the compacted file is complete, and a main file that
+        // is the start of it is a copy of it that stopped half way: either way it is the record.
+        bytes = temp;
         const moved = await this.repair(atOpen, "Finishing an interrupted compaction", async () => {
-          await this.fs.move(this.tempName, this.name);
+          await this.promoteTemp(temp);
           this.report(new DatabaseRepair(`${this.name}: finished an interrupted compaction`), "database repair");
         });
         if (!moved) {
           // The compacted file is complete: start with it and move it into place later.
-          this.takeFileView(replay(bytes ?? new Uint8Array()));
+          this.takeFileView(replay(bytes, this.options.accepts));
           return;
         }
       } else {
@@ -290,7 +367,7 @@ export class DatabaseFile {
       await this.repair(atOpen, `Creating ${this.name}`, () => this.startAfresh());
       return;
     }
-    const found = replay(bytes);
+    const found = replay(bytes, this.options.accepts);
     if (found.headerOk && (found.newerFormat || (found.version ?? 0) > this.options.version)) {
       // A later version of the app owns this file: read what can be read, change nothing.
       this.laterVersion = true;
@@ -298,7 +375,7 @@ export class DatabaseFile {
       this.known = knownFile(bytes);
       return;
     }
-    if (!found.headerOk) {
+    if (!found.headerOk && found.records.size === 0) {
       this.setFileView(new RecordTable());
       await this.repair(atOpen, `Replacing the unreadable ${this.name}`, async () => {
         const copy = bytes.length > 0 ? await this.keepDamagedCopy(bytes) : null;
@@ -309,11 +386,11 @@ export class DatabaseFile {
     }
     this.takeFileView(found);
     this.known = null;
-    if (found.damagedLines > 0) {
+    if (!found.headerOk || found.damagedLines > 0 || found.refusedRecords.length > 0) {
       await this.repair(atOpen, `Dropping the damaged lines of ${this.name}`, async () => {
         const copy = await this.keepDamagedCopy(bytes);
         await this.compact();
-        this.report(new DatabaseRepair(`${this.name}: dropped ${found.damagedLines} damaged line(s)`, copy), "database repair");
+        this.report(new DatabaseRepair(`${this.name}: ${repairSummary(found)}`, copy), "database repair");
       });
       return;
     }
@@ -390,6 +467,25 @@ export class DatabaseFile {
     }
   }
 
+  /**
+   * A large record is not appended: each copy of it would stay in the file until the next
+   * compaction. The file is rewritten with the new value instead, the way a compaction writes it.
+   */
+  private async rewriteWith(write: Write, text: string): Promise<void> {
+    const next = new RecordTable();
+    for (const entry of this.file.values()) next.set(entry.store, entry.key, entry.text);
+    next.set(write.store, write.key, text);
+    let all = encodeHeader(this.options.version);
+    for (const entry of next.values()) all += encodeRecord(entry.store, entry.key, entry.text);
+    const data = encoder.encode(all);
+    await this.replaceFile(data);
+    this.file = next;
+    this.version = this.options.version;
+    this.lines = 1 + next.size;
+    this.obsolete = 0;
+    this.known = knownFile(data);
+  }
+
   private async compact(): Promise<void> {
     let text = encodeHeader(this.options.version);
     for (const entry of this.file.values()) text += encodeRecord(entry.store, entry.key, entry.text);
@@ -408,7 +504,23 @@ export class DatabaseFile {
   private async replaceFile(data: Uint8Array): Promise<void> {
     await this.fs.write(this.tempName, data);
     await this.fs.remove(this.name);
-    await this.fs.move(this.tempName, this.name);
+    await this.promoteTemp(data);
+  }
+
+  /**
+   * Puts the complete temporary file, holding `data`, in the main file's place. Where the rename
+   * fails the bytes are copied in, and the temporary file goes only once the copy is whole, so the
+   * record is never left in the temporary file alone while a call can still put it back.
+   */
+  private async promoteTemp(data: Uint8Array): Promise<void> {
+    try {
+      await this.fs.move(this.tempName, this.name);
+      return;
+    } catch (error) {
+      this.report(error, `Renaming ${this.tempName} failed; its bytes are copied instead`);
+    }
+    await this.fs.write(this.name, data);
+    await this.fs.remove(this.tempName);
   }
 
   private report(error: unknown, reason: string): void {

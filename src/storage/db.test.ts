@@ -84,6 +84,28 @@ describe("DB user record", () => {
     expect((await openDb(platform)).user.booted).toBe(true);
   });
 
+  const good = { booted: true, profile: { complexity: 1, frequency: 3 } };
+  const line = (value: unknown) => `${JSON.stringify({ key: "user", value })}\n`;
+  const head = '{"version":1,"recordLog":1}\n';
+  it.each([
+    ["a newest record the readers refuse", head + line(good) + line({ ...good, profile: { equipment: ["dumbbell"] } })],
+    ["a newest record from another build", head + line(good) + line({ ...good, profile: { frequency: 4.5 } })],
+    ["refused records in the middle and at the end", head + line({ booted: false }) + line(good) + line({ booted: "yes" }) + line({ locale: 5 })],
+    ["a damaged first line", "{version:1\n" + line(good)],
+  ])("goes on from the last readable record after %s, keeping a copy and reporting it", async (_case, text) => {
+    await platform.files.write(databaseFileName, encoder.encode(text));
+    const db = await openDb(platform);
+    expect([db.user.booted, db.user.profile.complexity]).toEqual([true, 1]);
+    const copies = [...(await listCopies(platform))];
+    expect(copies).toHaveLength(1);
+    expect(new TextDecoder().decode((await platform.files.read(copies[0]!))!)).toBe(text);
+    expect(platform.reporting.recentErrors().at(-1)?.message).toMatch(/could not be read/);
+    db.user.neverAskReview = true;
+    await db.saveNow();
+    const again = await openDb(platform);
+    expect([again.user.booted, again.user.profile.complexity, again.user.neverAskReview]).toEqual([true, 1, true]);
+  });
+
   it("reports a failed write and writes the whole record again on the next save", async () => {
     const db = await openDb(platform);
     platform.files.failOnce("append", new Error("quota exceeded"));

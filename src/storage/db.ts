@@ -1,8 +1,10 @@
 import { ref, type Ref } from "vue";
-import type { Platform } from "../platform/ports";
+import type { Platform, TimerHandle } from "../platform/ports";
+import { saveProblemOf, saveRetryMs, type SaveProblem } from "./save-problem";
 import { UserModel, type UserJson } from "../user/user-model";
 import { isDefaultMetric } from "../user/metric";
 import { DatabaseFile, type DatabaseFileOptions } from "./database-file";
+import { mainStore } from "./database-lines";
 import { currentPlanIdFor } from "./current-plan";
 import { debugLog, logError } from "../app/reporting";
 import { deletedCopyLabel, keepCopy } from "./file-copies";
@@ -54,6 +56,12 @@ export class DB {
    * save, a reset), so views that copied values from it read them again.
    */
   readonly recordRevision: Ref<number> = ref(0);
+  /** Why the latest save did not reach the file; null once one did. The record stays in memory meanwhile. */
+  readonly saveProblem: Ref<SaveProblem | null> = ref(null);
+  /** False where the platform keeps nothing after the page closes: the user is told so. */
+  readonly storageLasts: Ref<boolean> = ref(true);
+  private retryTimer: TimerHandle | null = null;
+  private stopWatchingForeground: (() => void) | null = null;
   private database: DatabaseFile | null = null;
   /** JSON text of the record as this tab last read it from, or wrote it to, the file. */
   private storedText: string | null = null;
@@ -83,6 +91,8 @@ export class DB {
       lock: this.platform.lock,
       now: () => this.platform.clock.now(),
       onProblem: (error, reason) => logError(error, reason),
+      // A newest record this version cannot read gives way to the last one it can.
+      accepts: (key, store, value) => key !== userKey || store !== mainStore || this.readRecord(value) instanceof UserModel,
     });
     const raw = await this.getStore();
     const read = this.readRecord(raw ?? {});
@@ -102,6 +112,11 @@ export class DB {
     this.stopListening = this.platform.peers.listen((message) => {
       if (message === recordSaved) void this.refreshFromFile();
     });
+    this.stopWatchingForeground?.();
+    this.stopWatchingForeground = this.platform.appState.watch((active) => {
+      if (active && this.saveProblem.value !== null) this.save();
+    });
+    this.storageLasts.value = await this.platform.storage.lasting().catch(() => true);
   }
 
   /** The stored JSON of the record, or null when there is none. Its shape is checked by the reader. */
@@ -132,17 +147,23 @@ export class DB {
    * Writes the whole record without waiting, then refreshes the current plan values. Just before
    * writing, changes another tab saved since this one last read the file are folded in, field by
    * field, so neither tab's changes are lost. A record that would not read back is not written:
-   * the file keeps the last good one.
+   * the file keeps the last good one. A write that fails leaves `saveProblem` set and is tried
+   * again: at the next save, when the app is back in the foreground, and every 30 s.
    */
   save(): void {
+    void this.saveNow();
+  }
+
+  /** `save`, resolving once the record reached the file (true) or the write failed (false); never rejects. */
+  saveNow(): Promise<boolean> {
     const invalid = this.checkRecord();
     if (invalid !== null) {
       logError(invalid, "The user record was not saved, because it would not read back");
-      return;
+      return Promise.resolve(false);
     }
     this.refreshCurrentPlan();
-    if (this.db.isReadOnly) return;
-    this.db
+    if (this.db.isReadOnly) return Promise.resolve(false);
+    return this.db
       .update(
         userKey,
         (stored) => {
@@ -153,9 +174,41 @@ export class DB {
         },
         this.store,
       )
-      .then((written) => this.wrote(written))
-      // The database file has reported the failure; the record stays in memory for the next save.
-      .catch(() => {});
+      .then((written) => {
+        this.wrote(written);
+        this.saveSucceeded();
+        return true;
+      })
+      .catch((error: unknown) => {
+        // The database file has reported the failure; the record stays in memory and is tried again.
+        this.saveFailed(error);
+        return false;
+      });
+  }
+
+  private saveSucceeded(): void {
+    this.saveProblem.value = null;
+    if (this.retryTimer !== null) this.platform.clock.clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private saveFailed(error: unknown): void {
+    this.saveProblem.value = saveProblemOf(error);
+    if (this.retryTimer !== null) return;
+    this.retryTimer = this.platform.clock.setTimeout(() => {
+      this.retryTimer = null;
+      if (this.saveProblem.value !== null) this.save();
+    }, saveRetryMs);
+  }
+
+  /** Asks the platform not to evict the record under storage pressure; its answer is only logged. */
+  async keepStorage(): Promise<void> {
+    try {
+      const kept = await this.platform.storage.persist();
+      debugLog(kept === null ? "Storage is kept without asking here" : kept ? "The browser keeps the app's storage" : "The browser may evict the app's storage under pressure");
+    } catch (e) {
+      logError(e, "Asking to keep the app's storage failed");
+    }
   }
 
   /** Waits until every save started so far has reached the file. */
@@ -200,21 +253,25 @@ export class DB {
     return (await this.getStore()) ?? this.user.toJson();
   }
 
+  /**
+   * The file comes to hold the new record alone (a running workout's checkpoint and every earlier
+   * line go with the old one). Rejects, with the record and the file as they were, when the copy
+   * or the new file cannot be written.
+   */
   private async replaceWhole(user: UserModel, copyLabel: string): Promise<void> {
     const writable = !this.db.isReadOnly;
+    const json = user.toJson();
     if (writable) {
       await this.flush();
-      await this.platform.lock.run(databaseFileName, () => this.keepFileAside(copyLabel));
+      await this.platform.lock.run(databaseFileName, () => this.keepCopyOfFile(copyLabel));
+      await this.db.reset(userKey, json, this.store);
     }
     this.user = user;
     this.refreshCurrentPlan();
     this.recordRevision.value += 1;
     if (writable) {
-      const json = this.user.toJson();
-      // A failed write is reported by the database file; the new record stays in memory.
-      await this.setStore(json)
-        .then(() => this.wrote(json))
-        .catch(() => {});
+      this.wrote(json);
+      this.saveSucceeded();
     }
   }
 
@@ -306,13 +363,19 @@ export class DB {
 
   private async keepFileAside(label: string): Promise<string | null> {
     try {
-      const bytes = await this.platform.files.read(databaseFileName);
-      if (bytes === null) return null;
-      return await keepCopy(this.platform.files, databaseFileName, label, bytes, this.platform.clock.now());
+      return await this.keepCopyOfFile(label);
     } catch (e) {
       logError(e, "Keeping a copy of the database file failed");
       return null;
     }
+  }
+
+  /** Copies the file as it stands; while a compaction is being finished its record is the temporary file. */
+  private async keepCopyOfFile(label: string): Promise<string | null> {
+    const files = this.platform.files;
+    const bytes = (await files.read(databaseFileName)) ?? (await files.read(`~${databaseFileName}`));
+    if (bytes === null) return null;
+    return keepCopy(files, databaseFileName, label, bytes, this.platform.clock.now());
   }
 }
 

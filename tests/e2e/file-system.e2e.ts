@@ -38,3 +38,49 @@ describe("the browser's private file system", () => {
     expect(await page.evaluate(() => window.opfsContract())).toEqual([]);
   });
 });
+
+// Safari's engine, as far as Chromium can be made to look like it.
+const webkitEdges = {
+  // move() takes (directory, newName) only.
+  oneArgumentMoveRefused: () => {
+    const proto = FileSystemFileHandle.prototype as unknown as { move(...args: unknown[]): Promise<void> };
+    const move = proto.move;
+    proto.move = function (this: unknown, ...args: unknown[]) {
+      if (args.length < 2) return Promise.reject(new TypeError("Not enough arguments"));
+      return move.apply(this, args);
+    };
+  },
+  noWritableStreams: () => {
+    delete (FileSystemFileHandle.prototype as { createWritable?: unknown }).createWritable;
+  },
+  // A worker that asks for a synchronous access handle is refused.
+  accessHandlesRefused: () => {
+    const Real = window.Worker;
+    window.Worker = class extends Real {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        const refuse = `FileSystemFileHandle.prototype.createSyncAccessHandle = () => Promise.reject(new DOMException("not supported", "NotSupportedError"));`;
+        const wrapped = URL.createObjectURL(new Blob([refuse, `importScripts(${JSON.stringify(String(url))});`], { type: "text/javascript" }));
+        super(wrapped, options);
+      }
+    };
+  },
+  noStorageManager: () => {
+    Object.defineProperty(Navigator.prototype, "storage", { get: () => undefined, configurable: true });
+  },
+};
+type Edge = keyof typeof webkitEdges;
+
+describe("the store the app chooses in Safari's engine", () => {
+  it.each([
+    { edges: ["oneArgumentMoveRefused"], kind: "private file system" },
+    { edges: ["oneArgumentMoveRefused", "noWritableStreams"], kind: "private file system, written in place" },
+    { edges: ["oneArgumentMoveRefused", "noWritableStreams", "accessHandlesRefused"], kind: "IndexedDB" },
+    { edges: ["noStorageManager"], kind: "IndexedDB" },
+  ] as { edges: Edge[]; kind: string }[])("with $edges: $kind, which behaves like every other adapter", async ({ edges, kind }) => {
+    const page = await blankPage();
+    const errors = watchErrors(page);
+    for (const edge of edges) await page.evaluate(`(${webkitEdges[edge].toString()})()`);
+    expect(await page.evaluate(() => window.chosenStoreContract())).toEqual({ kind, failures: [] });
+    expect(errors).toEqual([]);
+  });
+});

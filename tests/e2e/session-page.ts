@@ -57,7 +57,7 @@ export async function spoken(page: Page): Promise<{ text: string; at: number }[]
 }
 
 /** The user record as the app last wrote it to its database file. */
-export async function storedUser(page: Page): Promise<{ daysCompleted?: Record<string, number[]>; profile?: { complexity?: number; stats?: Record<string, { exercises: number; duration: number; name: string }> } }> {
+export async function storedUser(page: Page): Promise<{ booted?: boolean; daysCompleted?: Record<string, number[]>; profile?: { complexity?: number; stats?: Record<string, { exercises: number; duration: number; name: string }> } }> {
   return ((await lastStoredLine(page, "user"))?.value ?? {}) as Awaited<ReturnType<typeof storedUser>>;
 }
 
@@ -99,3 +99,26 @@ export async function drag(page: Page, dy: number): Promise<void> {
 }
 
 export const currentCard = (page: Page) => shown(page, "[data-key=card-stack] [data-state=current]").getAttribute("data-card");
+
+/** Opens a day screen and starts its workout; gives the day's own exercise count as the screen shows it. */
+export async function startDay(page: Page, at: string): Promise<number> {
+  await page.goto(new URL(at, page.url()).href);
+  const figure = shown(page, "[data-key=figure-exercises] dd");
+  await figure.waitFor();
+  const exercises = Number(await figure.textContent());
+  await shown(page, "[data-key=start]").click();
+  await shown(page, "[data-key=session]").waitFor();
+  return exercises;
+}
+
+/** Through every exercise of a classic workout as a user would: skip the rests, end each exercise, until the completion page replaces the session. */
+export async function finishClassic(page: Page): Promise<void> {
+  const session = shown(page, "[data-key=session]");
+  for (let step = 0; step < 40 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
+    const target =
+      (await shown(page, "[data-key=rest-view]").count()) > 0
+        ? shown(page, "[data-key=skip]")
+        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next" });
+    await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
+  }
+}

@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import {} from "./browser";
 import { sharedBrowser } from "./shared-browser";
-import { bootedUser, currentCard, drag, holdClock, path, shown, spoken, stackCentre, storedCheckpoint, storedUser } from "./session-page";
+import { bootedUser, currentCard, drag, finishClassic, holdClock, path, shown, spoken, stackCentre, startDay, storedCheckpoint, storedUser } from "./session-page";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import { sessionPath } from "../../src/session/session-route-path";
@@ -11,7 +11,6 @@ import { printDuration } from "../../src/plan/durations";
 const base = inject("baseUrl");
 const browser = sharedBrowser();
 
-const url = (at: string) => new URL(at, base).href;
 const bar = (page: Page, key: string) => shown(page, `[data-key=session-bar] [data-key=${key}]`);
 const counter = (page: Page) => shown(page, "[data-key=session] [data-key=counter]").first().textContent();
 const seconds = (text: string | null) => {
@@ -24,29 +23,6 @@ const today = (stats: Record<string, { exercises: number; duration: number; name
 async function recordedFirstDay(page: Page): Promise<Awaited<ReturnType<typeof storedUser>>> {
   await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
   return storedUser(page);
-}
-
-/** Opens a day screen and starts its workout; gives the day's own exercise count as the screen shows it. */
-async function startDay(page: Page, at: string): Promise<number> {
-  await page.goto(url(at));
-  const figure = shown(page, "[data-key=figure-exercises] dd");
-  await figure.waitFor();
-  const exercises = Number(await figure.textContent());
-  await shown(page, "[data-key=start]").click();
-  await shown(page, "[data-key=session]").waitFor();
-  return exercises;
-}
-
-/** Through every exercise of a classic workout as a user would: skip the rests, end each exercise, until the completion page replaces the session. */
-async function finishClassic(page: Page): Promise<void> {
-  const session = shown(page, "[data-key=session]");
-  for (let step = 0; step < 40 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
-    const target =
-      (await shown(page, "[data-key=rest-view]").count()) > 0
-        ? shown(page, "[data-key=skip]")
-        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next" });
-    await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
-  }
 }
 
 /** The completion screen's figures, by label. */

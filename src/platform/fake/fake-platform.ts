@@ -1,4 +1,4 @@
-import type { AssetBundle, DeviceLocale, PeerChannel, Platform } from "../ports";
+import type { AssetBundle, DeviceLocale, PeerChannel, Platform, StorageKeeping } from "../ports";
 import { LocalReporting } from "../local-reporting";
 import { RecordingLinks, RecordingScreen } from "../quiet-services";
 import { RecordingSounds, RecordingSpeech } from "./fake-speech";
@@ -25,9 +25,26 @@ export class FakeAssets implements AssetBundle {
   }
 }
 
+/** Storage that lasts unless a test says not; counts the requests to keep it. */
+export class FakeStorageKeeping implements StorageKeeping {
+  isLasting = true;
+  answer: boolean | null = true;
+  persistRequests = 0;
+
+  async lasting(): Promise<boolean> {
+    return this.isLasting;
+  }
+
+  async persist(): Promise<boolean | null> {
+    this.persistRequests += 1;
+    return this.answer;
+  }
+}
+
 export interface FakePlatform extends Platform {
   kind: "fake";
   files: FakeFileSystem;
+  storage: FakeStorageKeeping;
   lock: FakeLock;
   clock: FakeClock;
   screen: RecordingScreen;
@@ -71,6 +88,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     kind: "fake",
     assets: options.assets ?? new FakeAssets(),
     files: options.files ?? new FakeFileSystem(),
+    storage: new FakeStorageKeeping(),
     lock: options.lock ?? new FakeLock(),
     peers: options.peers ?? noPeers,
     clock,

@@ -54,6 +54,8 @@ export async function nativePlatform(): Promise<Platform> {
     kind: "native",
     assets: new FetchAssets(appBase()),
     files: new CapacitorFileSystem(),
+    // The app's own data folder is never evicted by the system.
+    storage: { lasting: async () => true, persist: async () => null },
     lock: { run: (_name, task) => mutex.run(task) },
     peers: noPeers,
     clock: systemClock,

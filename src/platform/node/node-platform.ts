@@ -34,6 +34,7 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     kind: "node",
     assets: new NodeAssets(join(options.projectRoot, "public")),
     files: new NodeFileSystem(options.dataDir),
+    storage: { lasting: async () => true, persist: async () => null },
     lock: new NodeLock(),
     peers: noPeers,
     clock: systemClock,

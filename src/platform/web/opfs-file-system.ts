@@ -1,28 +1,50 @@
 import type { FileSystem } from "../ports";
 import { SyncAccessWriter } from "./opfs-sync-worker";
 
+/**
+ * Safari's engine takes only `move(directory, newName)`; Chromium and Firefox take that form too,
+ * so it is the only one called.
+ */
 interface MovableHandle extends FileSystemFileHandle {
-  move?: (newName: string) => Promise<void>;
+  move?: (directory: FileSystemDirectoryHandle, newName: string) => Promise<void>;
 }
 
 type Writable = FileSystemFileHandle & { createWritable?: FileSystemFileHandle["createWritable"] };
+
+/** Writes for handles without createWritable(); see `SyncAccessWriter`. */
+export interface InPlaceWriter {
+  run(op: "write" | "append", name: string, data: Uint8Array): Promise<void>;
+}
 
 function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && e.name === "NotFoundError";
 }
 
+/** Whether file handles of this engine can write through a swap file (createWritable). */
+export function hasWritableStreams(handles: object | undefined = globalThis.FileSystemFileHandle?.prototype): boolean {
+  return handles !== undefined && "createWritable" in handles;
+}
+
 /**
  * The documents directory in the origin-private file system. Where handles have createWritable(),
- * changes appear only when the stream closes, so each write and append is all or nothing. Older
- * browsers without it write through a worker's synchronous access handle, in place.
+ * changes appear only when the stream closes, so each write and append is all or nothing. Engines
+ * without it write through a worker's synchronous access handle, in place.
  */
 export class OpfsFileSystem implements FileSystem {
   readonly location = "origin-private file system";
   private root: Promise<FileSystemDirectoryHandle> | null = null;
-  private syncWriter: SyncAccessWriter | null = null;
+  private inPlace: InPlaceWriter | null = null;
+
+  constructor(
+    private readonly directory: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+    private readonly makeInPlaceWriter: () => InPlaceWriter = () => {
+      if (!SyncAccessWriter.supported()) throw new DOMException("This browser cannot write to its private file system", "NotSupportedError");
+      return new SyncAccessWriter();
+    },
+  ) {}
 
   private dir(): Promise<FileSystemDirectoryHandle> {
-    this.root ??= navigator.storage.getDirectory();
+    this.root ??= this.directory();
     return this.root;
   }
 
@@ -43,19 +65,17 @@ export class OpfsFileSystem implements FileSystem {
 
   async write(name: string, data: Uint8Array): Promise<void> {
     const h = (await this.handle(name, true)) as Writable;
-    if (typeof h.createWritable !== "function") return this.fallback().run("write", name, data);
+    if (typeof h.createWritable !== "function") return this.writer().run("write", name, data);
     const w = await h.createWritable({ keepExistingData: false });
-    await w.write(data as Uint8Array<ArrayBuffer>);
-    await w.close();
+    await closeAfter(w, () => w.write(data as Uint8Array<ArrayBuffer>));
   }
 
   async append(name: string, data: Uint8Array): Promise<void> {
     const h = (await this.handle(name, true)) as Writable;
-    if (typeof h.createWritable !== "function") return this.fallback().run("append", name, data);
+    if (typeof h.createWritable !== "function") return this.writer().run("append", name, data);
     const size = (await h.getFile()).size;
     const w = await h.createWritable({ keepExistingData: true });
-    await w.write({ type: "write", position: size, data: data as Uint8Array<ArrayBuffer> });
-    await w.close();
+    await closeAfter(w, () => w.write({ type: "write", position: size, data: data as Uint8Array<ArrayBuffer> }));
   }
 
   async remove(name: string): Promise<void> {
@@ -71,10 +91,10 @@ export class OpfsFileSystem implements FileSystem {
     if (h === null) throw new DOMException(`${from} does not exist`, "NotFoundError");
     await this.remove(to);
     if (typeof h.move === "function") {
-      await h.move(to);
+      await h.move(await this.dir(), to);
       return;
     }
-    // Browsers without move(): copy, then drop the source.
+    // Engines without move(): copy, then drop the source. Until the copy is whole the source stays.
     await this.write(to, new Uint8Array(await (await h.getFile()).arrayBuffer()));
     await this.remove(from);
   }
@@ -90,9 +110,22 @@ export class OpfsFileSystem implements FileSystem {
     return names;
   }
 
-  private fallback(): SyncAccessWriter {
-    if (!SyncAccessWriter.supported()) throw new DOMException("This browser cannot write to its private file system", "NotSupportedError");
-    this.syncWriter ??= new SyncAccessWriter();
-    return this.syncWriter;
+  private writer(): InPlaceWriter {
+    this.inPlace ??= this.makeInPlaceWriter();
+    return this.inPlace;
   }
+}
+
+/**
+ * A stream that failed to write is aborted, so its swap file is dropped and the file stays as it
+ * was; the write's own error is the one passed on.
+ */
+async function closeAfter(stream: FileSystemWritableFileStream, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    await stream.abort().catch(() => {});
+    throw error;
+  }
+  await stream.close();
 }

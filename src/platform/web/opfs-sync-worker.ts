@@ -4,14 +4,16 @@
 
 export interface SyncWriteRequest {
   id: number;
-  op: "write" | "append";
+  /** "probe" opens and closes a handle on `name` and removes the file: whether this engine allows handles at all. */
+  op: "write" | "append" | "probe";
   name: string;
   data: Uint8Array;
 }
 
 export interface SyncWriteReply {
   id: number;
-  error: string | null;
+  /** The failure's name is kept, so a full disk still reads as a QuotaExceededError on the page. */
+  error: { name: string; message: string } | null;
 }
 
 interface SyncHandle {
@@ -31,6 +33,13 @@ function workerMain(): void {
       const root = await navigator.storage.getDirectory();
       const file = await root.getFileHandle(name, { create: true });
       handle = await (file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle();
+      if (op === "probe") {
+        handle.close();
+        handle = null;
+        await root.removeEntry(name);
+        scope.postMessage({ id, error: null });
+        return;
+      }
       const at = op === "append" ? handle.getSize() : 0;
       if (op === "write") handle.truncate(0);
       let written = 0;
@@ -42,7 +51,7 @@ function workerMain(): void {
       scope.postMessage({ id, error: null });
     } catch (error) {
       handle?.close();
-      scope.postMessage({ id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) });
+      scope.postMessage({ id, error: error instanceof Error ? { name: error.name, message: error.message } : { name: "Error", message: String(error) } });
     }
   };
 }
@@ -56,6 +65,16 @@ export class SyncAccessWriter {
   /** Access handles exist only inside workers, so a worker is all the page can check for. */
   static supported(): boolean {
     return typeof Worker === "function";
+  }
+
+  /** Whether a worker here may open a synchronous access handle; some engines refuse them. */
+  async works(): Promise<boolean> {
+    try {
+      await this.run("probe", "~access-probe", new Uint8Array());
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   run(op: SyncWriteRequest["op"], name: string, data: Uint8Array): Promise<void> {
@@ -74,8 +93,16 @@ export class SyncAccessWriter {
     worker.onmessage = (event: MessageEvent<SyncWriteReply>) => {
       const entry = this.waiting.get(event.data.id);
       this.waiting.delete(event.data.id);
-      if (event.data.error === null) entry?.resolve();
-      else entry?.reject(new Error(event.data.error));
+      const { error } = event.data;
+      if (error === null) entry?.resolve();
+      else entry?.reject(new DOMException(error.message, error.name));
+    };
+    // A worker that cannot start (or dies) answers nothing: everything waiting fails instead of hanging.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      const failure = new DOMException(event.message || "The file worker stopped", "NotSupportedError");
+      for (const entry of this.waiting.values()) entry.reject(failure);
+      this.waiting.clear();
     };
     this.worker = worker;
     return worker;

@@ -2,7 +2,7 @@ import type { AssetBundle, DeviceInfo, Platform, SystemUi, Vibrator } from "../p
 import { systemClock } from "../system-clock";
 import { LocalReporting, type ReportStore } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
-import { OpfsFileSystem } from "./opfs-file-system";
+import { browserStorageEnvironment, chooseWebStorage, ChosenFileSystem } from "./web-storage-choice";
 import { WebLock } from "./web-lock";
 import { WakeLockScreen } from "./wake-lock-screen";
 import { WebAudioSounds } from "./web-audio-sounds";
@@ -39,8 +39,9 @@ export const webSystemUi: SystemUi = {
   setImmersive: async () => {},
   setLightOverlay: async () => {},
   lockPortrait: async () => {
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    await orientation.lock?.("portrait-primary").catch(() => {});
+    // Some engines have no screen.orientation at all, others no lock() on it.
+    const orientation = (screen as { orientation?: ScreenOrientation & { lock?: (o: string) => Promise<void> } }).orientation;
+    await orientation?.lock?.("portrait-primary").catch(() => {});
   },
 };
 
@@ -66,12 +67,21 @@ export const localStorageReports: ReportStore = {
   save: (data) => localStorage.setItem(reportKey, JSON.stringify(data)),
 };
 
+/** Asks the browser not to evict the app's files under storage pressure; some engines lack the call. */
+async function persistStorage(): Promise<boolean | null> {
+  const storage = (navigator as { storage?: StorageManager }).storage;
+  if (typeof storage?.persist !== "function") return null;
+  return storage.persist();
+}
+
 export function webPlatform(version: string): Platform {
   const screenKeeper = new WakeLockScreen();
+  const files = new ChosenFileSystem(chooseWebStorage(browserStorageEnvironment(), (line) => console.info(line)));
   return {
     kind: "web",
     assets: new FetchAssets(appBase()),
-    files: new OpfsFileSystem(),
+    files,
+    storage: { lasting: async () => (await files.choice).lasting, persist: persistStorage },
     lock: new WebLock(),
     peers: new BroadcastPeers("app.record"),
     clock: systemClock,
