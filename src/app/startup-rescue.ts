@@ -3,6 +3,8 @@ import type { UserFiles } from "../platform/ports";
 import { refusalMessage } from "../settings/backup-flow";
 import { backupFileKinds, readBackup } from "../storage/backup-file";
 import type { DB } from "../storage/db";
+import { saveProblemOf } from "../storage/save-problem";
+import { replaceFailureText } from "../storage/storage-notice";
 
 // What the start-up failure page offers beside "Try again" once the record was read: a start that
 // fails every time may be caused by what is stored, so the user can replace it or start afresh
@@ -24,7 +26,6 @@ export function rescueActions(db: DB | null): RescueAction[] {
 
 const unchanged = (reason: string): RescueOutcome => ({ kind: "unchanged", reason });
 
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** "Delete all data", as in the settings: a new record, the old file kept as "main.db.deleted-<time>". */
 export async function deleteToRescue(db: DB): Promise<RescueOutcome> {
@@ -32,7 +33,7 @@ export async function deleteToRescue(db: DB): Promise<RescueOutcome> {
     await db.deleteAllData();
     return { kind: "done" };
   } catch (error) {
-    return unchanged(reasonOf(error));
+    return unchanged(tr(replaceFailureText("delete", saveProblemOf(error))));
   }
 }
 
@@ -57,6 +58,6 @@ export async function restoreToRescue(db: DB, files: UserFiles, edition: string,
     await db.replaceUser(reading.user);
     return { kind: "done" };
   } catch (error) {
-    return unchanged(reasonOf(error));
+    return unchanged(tr(replaceFailureText("replace", saveProblemOf(error))));
   }
 }
