@@ -5,10 +5,8 @@ import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
 import { recordToolkitError } from "./app/reporting";
 import { languages, tr, trWith } from "./i18n/languages";
-import { isDefaultMetric } from "./user/metric";
 import type { DB } from "./storage/db";
 import type { Platform } from "./platform/ports";
-import type { RescueAction, RescueOutcome } from "./app/startup-rescue";
 
 // The edition is fixed for the whole run before anything reads a setting.
 setCurrentFlavor(parseEditionKey(__BUILD_EDITION__));
@@ -29,15 +27,6 @@ async function failureLanguage(): Promise<void> {
   await Promise.race([languages.loadFor([locale]), new Promise((waited) => setTimeout(waited, 1500))]);
 }
 
-function button(label: string, className: string, onTap: () => void): HTMLButtonElement {
-  const element = document.createElement("button");
-  element.type = "button";
-  element.className = className;
-  element.textContent = label;
-  element.addEventListener("click", onTap);
-  return element;
-}
-
 function showFailure(error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
   // The screens never started, so the start-up page itself shows the failure and a way out, in
@@ -51,51 +40,17 @@ function showFailure(error: unknown): void {
   boot.dir = dir;
   boot.querySelector(".spinner")?.remove();
   text.textContent = trWith("The app could not start: @reason", { reason: message });
-  boot.append(button(tr("Try again"), "retry", () => location.reload()));
-  if (readRecord !== null) void offerRescue(boot, readRecord).catch(() => {});
-}
-
-/** "Restore a backup" and "Delete all data"; after either the page starts again. */
-async function offerRescue(boot: HTMLElement, { db, platform }: { db: DB; platform: Platform }): Promise<void> {
-  const rescue = await import("./app/startup-rescue");
-  const actions = rescue.rescueActions(db);
-  if (actions.length === 0) return;
-  // The chooser opens only inside the tap: its code is fetched beforehand.
-  const files = platform.userFiles();
-  files.catch(() => {});
-  const note = document.createElement("p");
-  note.className = "note";
-  const buttons: HTMLButtonElement[] = [];
-  const hold = () => {
-    for (const b of buttons) b.disabled = true;
-  };
-  const run = async (task: () => Promise<RescueOutcome>) => {
-    let outcome: RescueOutcome;
-    try {
-      outcome = await task();
-    } catch (error) {
-      outcome = { kind: "unchanged", reason: error instanceof Error ? error.message : String(error) };
-    }
-    if (outcome.kind === "done") return location.reload();
-    for (const b of buttons) b.disabled = false;
-    note.textContent = outcome.kind === "unchanged" ? `${tr("Nothing was changed")}\n${outcome.reason}` : "";
-  };
-  const defaultMetric = isDefaultMetric(platform.device.locale().countryCode);
-  const tasks: Record<RescueAction, [string, () => Promise<RescueOutcome>]> = {
-    restore: [tr("Restore a backup"), async () => rescue.restoreToRescue(db, await files, Config.rules.key, defaultMetric, hold)],
-    delete: [
-      tr("Delete all data"),
-      () => {
-        hold();
-        return rescue.deleteToRescue(db);
-      },
-    ],
-  };
-  for (const action of actions) {
-    const [label, task] = tasks[action];
-    buttons.push(button(label, "rescue", () => void run(task)));
+  const retry = document.createElement("button");
+  retry.type = "button";
+  retry.className = "retry";
+  retry.textContent = tr("Try again");
+  retry.addEventListener("click", () => location.reload());
+  boot.append(retry);
+  // Loaded only now, so a start that works never fetches it.
+  if (readRecord !== null) {
+    const { db, platform } = readRecord;
+    void import("./app/failure-page").then(({ offerRescue }) => offerRescue(boot, db, platform, Config.rules.key)).catch(() => {});
   }
-  boot.append(...buttons, note);
 }
 
 /**
