@@ -1,4 +1,5 @@
-import { asBool, asInt, asString, JsonFields, JsonReadError } from "../storage/json-read";
+import { asBool, asString, intIn, JsonFields, JsonReadError } from "../storage/json-read";
+import { userRanges } from "../user/user-ranges";
 
 /** The key of the running workout's checkpoint in the database file, beside the user record. */
 export const checkpointKey = "workout";
@@ -43,11 +44,12 @@ function required<T>(fields: JsonFields, key: string, read: (value: unknown, pat
   return read(fields.value(key), fields.pathOf(key));
 }
 
-function count(value: unknown, path: string): number {
-  const n = asInt(value, path);
-  if (n < 0) throw JsonReadError.wrongType(path, "a whole number, 0 or more", value);
-  return n;
-}
+const dayIndex = intIn(userRanges.dayIndex);
+/** A place in the session's list, which holds one day's exercises and their warm-up. */
+const position = intIn({ min: 0, max: userRanges.dayExercises.max });
+const seconds = intIn(userRanges.daySeconds);
+/** Milliseconds since the epoch, up to the last moment a date can hold. */
+const moment = intIn({ min: 0, max: 8.64e15 });
 
 function phase(value: unknown, path: string): SessionPhase {
   const found = sessionPhases.find((p) => p === value);
@@ -71,18 +73,18 @@ function id(what: string): (value: unknown, path: string) => string {
 export function readCheckpoint(json: unknown): WorkoutCheckpoint | JsonReadError {
   try {
     const f = JsonFields.of(json, checkpointKey);
-    const savedAt = required(f, "savedAt", count);
+    const savedAt = required(f, "savedAt", moment);
     return {
       workoutId: f.optional("workoutId", id("a workout id"), () => `saved-${savedAt}`),
       planId: required(f, "planId", id("a plan id")),
-      dayIndex: required(f, "dayIndex", count),
+      dayIndex: required(f, "dayIndex", dayIndex),
       fromLibrary: required(f, "fromLibrary", asBool),
       cardView: required(f, "cardView", asBool),
       dayName: required(f, "dayName", asString),
-      position: required(f, "position", count),
+      position: required(f, "position", position),
       phase: required(f, "phase", phase),
-      remainingSeconds: required(f, "remainingSeconds", count),
-      elapsedSeconds: required(f, "elapsedSeconds", count),
+      remainingSeconds: required(f, "remainingSeconds", seconds),
+      elapsedSeconds: required(f, "elapsedSeconds", seconds),
       paused: required(f, "paused", asBool),
       savedAt,
     };

@@ -196,6 +196,18 @@ describe("the stored checkpoint", () => {
     expect([mayOffer, offer, app.file.get(checkpointKey), d.problems]).toEqual([false, null, undefined, []]);
   });
 
+  it.each([
+    ["dayIndex", 3650],
+    ["position", 10_000],
+    ["remainingSeconds", 31_622_400],
+    ["elapsedSeconds", 31_622_400],
+    ["savedAt", 8.64e15],
+  ] as const)("reads %s up to %d and refuses one more, naming the field", (field, max) => {
+    expect(readCheckpoint({ ...good, [field]: max })).toEqual({ ...good, [field]: max });
+    const refused = readCheckpoint({ ...good, [field]: max + 1 });
+    expect(refused instanceof Error && [refused.path, refused.message]).toEqual([`workout.${field}`, `workout.${field}: expected an integer from 0 to ${max}, got ${max + 1}`]);
+  });
+
   it("is written only when it reads back; what a session writes reads back whole", async () => {
     const d = device();
     const app = await d.start();

@@ -124,12 +124,12 @@ describe("DB user record", () => {
   it("applies saves fired without waiting in the order they were made", async () => {
     const db = await openDb(platform);
     platform.files.delay = () => new Promise((r) => setTimeout(r, Math.random() * 3));
-    for (let f = 1; f <= 12; f++) {
-      db.user.profile.frequency = f;
+    for (let kg = 41; kg <= 52; kg++) {
+      db.user.profile.weight = kg;
       db.save();
     }
     await db.flush();
-    expect((await openDb(platform)).user.profile.frequency).toBe(12);
+    expect((await openDb(platform)).user.profile.weight).toBe(52);
   });
 
   it("deleteAllData replaces the record with a new one and saves it", async () => {
