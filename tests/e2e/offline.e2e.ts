@@ -109,9 +109,14 @@ describe("a whole workout offline", () => {
       }
       expect(await noConnectionSigns(page).count()).toBe(0);
       const before = await currentCard(page);
-      // The stack takes a drag only once its last move has settled.
+      // The stack takes a drag only once its last move has settled. The last exercise may end
+      // within that time: the completion page is then on its way and there is nothing to drag.
       await page.clock.runFor(600);
-      await drag(page, -100);
+      const finished = async () => (await shown(page, "[data-key=congrats]").count()) > 0;
+      if (await finished()) break;
+      await drag(page, -100).catch(async (error: unknown) => {
+        if (!(await finished())) throw error;
+      });
       await expect.poll(async () => (await currentCard(page)) !== before || (await shown(page, "[data-key=congrats]").count()) > 0).toBe(true);
     }
     await page.clock.resume();
