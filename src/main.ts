@@ -4,7 +4,8 @@ import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
 import { recordToolkitError } from "./app/reporting";
-import { languages, tr, trWith } from "./i18n/languages";
+import { languages, tr } from "./i18n/languages";
+import { startupFailureText } from "./app/startup-failure-text";
 import type { DB } from "./storage/db";
 import type { Platform } from "./platform/ports";
 
@@ -28,7 +29,6 @@ async function failureLanguage(): Promise<void> {
 }
 
 function showFailure(error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
   // The screens never started, so the start-up page itself shows the failure and a way out, in
   // the language whose texts were read by then (English before any).
   const boot = document.getElementById("boot");
@@ -39,7 +39,12 @@ function showFailure(error: unknown): void {
   boot.lang = lang;
   boot.dir = dir;
   boot.querySelector(".spinner")?.remove();
-  text.textContent = trWith("The app could not start: @reason", { reason: message });
+  const words = startupFailureText(error);
+  text.textContent = tr(words.plain);
+  const detail = document.createElement("p");
+  detail.className = "detail";
+  detail.textContent = words.detail;
+  text.after(detail);
   const retry = document.createElement("button");
   retry.type = "button";
   retry.className = "retry";

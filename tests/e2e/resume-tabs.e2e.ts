@@ -69,7 +69,7 @@ describe("a workout interrupted with several tabs open", () => {
     await finishClassic(a);
     const shownDuration = shown(a, "[data-key=congrats] [data-key=figure-duration] dd");
     await shownDuration.waitFor();
-    await expect.poll(async () => (await storedUser(a)).daysCompleted?.dormekal_intermediate, { timeout: 5000 }).toEqual([0]);
+    await expect.poll(async () => (await storedUser(a)).daysCompleted?.vantor3_beginner, { timeout: 5000 }).toEqual([0]);
     await expect.poll(() => storedCheckpoint(a), { timeout: 5000 }).toBeUndefined();
     expect(await refused(ended.page)).toBe("This workout has already ended in another tab.");
 
@@ -91,8 +91,9 @@ describe("a workout interrupted with several tabs open", () => {
     expect(await reportTotals(b.page)).toEqual(once);
     await ended.page.bringToFront();
     await ended.page.reload();
+    // A library workout counts in the statistics but moves no plan on: the current plan's first day is still to do.
     const firstDay = shown(ended.page, "[data-key=training]").getByRole("button", { name: /^Day 1, / });
-    await expect.poll(() => firstDay.getAttribute("aria-label"), { timeout: 15_000 }).toMatch(/, Completed$/);
+    await expect.poll(() => firstDay.getAttribute("aria-label"), { timeout: 15_000 }).toMatch(/, Current day$/);
     expect(await offer(ended.page).count()).toBe(0);
     expect(await reportTotals(ended.page)).toEqual(once);
     expect(Object.values((await storedUser(a)).daysCompleted ?? {}).flat()).toEqual([0]);

@@ -21,9 +21,9 @@ const seconds = (text: string | null) => {
 };
 const today = (stats: Record<string, { exercises: number; duration: number; name: string }> | undefined) => Object.values(stats ?? {}).at(-1);
 
-/** The user record once it holds the first day of the intermediate plan as completed; the completion screen shows before that write lands. */
-async function recordedFirstDay(page: Page): Promise<Awaited<ReturnType<typeof storedUser>>> {
-  await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
+/** The user record once it holds the first day of the plan the journey ran (a library plan is recorded under its own id). */
+async function recordedFirstDay(page: Page, planId = "vantor3_beginner"): Promise<Awaited<ReturnType<typeof storedUser>>> {
+  await expect.poll(async () => (await storedUser(page)).daysCompleted?.[planId]).toEqual([0]);
   return storedUser(page);
 }
 
@@ -231,7 +231,7 @@ describe("a card-stack workout", () => {
     await page.clock.resume();
     const figures = await congratsFigures(page);
     expect(figures.Exercises).toBe(String(dayExercises));
-    await recordedFirstDay(page);
+    await recordedFirstDay(page, "dormekal_intermediate");
     await shown(page, "[data-key=done]").click();
     await expect.poll(() => path(page)).toBe("/");
     expect(errors).toEqual([]);

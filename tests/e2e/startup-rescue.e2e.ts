@@ -41,7 +41,9 @@ async function failingStart(record: Record<string, unknown>): Promise<{ page: Pa
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 async function onFailurePage(page: Page): Promise<void> {
-  await expect.poll(() => page.locator("#boot-text").textContent()).toContain("The app could not start: assets/data/editions/dormek.json");
+  await expect.poll(() => page.locator("#boot-text").textContent()).toBe("The app could not load its training plans. Check your connection and try again.");
+  // The technical text stays below it, for support.
+  expect(await page.locator("#boot .detail").textContent()).toContain("assets/data/editions/dormek.json");
   for (const name of ["Try again", "Restore a backup", "Delete all data"]) await expect.poll(() => button(page, name).isVisible()).toBe(true);
 }
 
@@ -97,7 +99,7 @@ describe("a start that fails after the record was read", () => {
 
   it("speaks the stored language", async () => {
     const { page } = await failingStart({ ...trained, locale: "de" });
-    await expect.poll(() => page.locator("#boot-text").textContent()).toContain("Die App konnte nicht starten: assets/data/editions/dormek.json");
+    await expect.poll(() => page.locator("#boot-text").textContent()).toBe("Die App konnte ihre Trainingspläne nicht laden. Prüfe deine Verbindung und versuche es erneut.");
     for (const name of ["Erneut versuchen", "Sicherung wiederherstellen", "Alle Daten löschen"]) await expect.poll(() => button(page, name).isVisible()).toBe(true);
     await page.context().close();
   });

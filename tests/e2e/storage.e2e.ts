@@ -36,19 +36,19 @@ describe("a full disk", () => {
     await page.addInitScript({ content: fillableDisk });
     await page.reload();
     await shown(page, "[data-key=home]").waitFor();
-    // A classic workout (a library plan of another edition), whose controls finish it quickly; it counts for the current plan.
+    // A classic workout (a library plan of another edition), whose controls finish it quickly.
     await startDay(page, libraryDayPath("vantor3_beginner"));
     await setDiskFull(page, true);
     await finishClassic(page);
     await shown(page, "[data-key=congrats]").getByRole("heading", { name: "CONGRATULATIONS!" }).waitFor();
     await expect.poll(() => notice(page).getAttribute("role")).toBe("alert");
     expect(await notice(page).locator("p").textContent()).toBe(fullText);
-    expect((await storedUser(page)).daysCompleted?.dormekal_intermediate ?? []).toEqual([]);
+    expect((await storedUser(page)).daysCompleted?.vantor3_beginner ?? []).toEqual([]);
 
     await setDiskFull(page, false);
     await notice(page).getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => notice(page).count()).toBe(0);
-    expect((await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
+    expect((await storedUser(page)).daysCompleted?.vantor3_beginner).toEqual([0]);
     expect(Object.values((await storedUser(page)).profile?.stats ?? {})).toHaveLength(1);
     expect(errors.filter((e) => !e.includes("quota"))).toEqual([]);
     await context.close();
