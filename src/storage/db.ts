@@ -60,6 +60,8 @@ export class DB {
   readonly saveProblem: Ref<SaveProblem | null> = ref(null);
   /** False where the platform keeps nothing after the page closes: the user is told so. */
   readonly storageLasts: Ref<boolean> = ref(true);
+  /** The copy the last "Delete all data" or replacement kept of the file as it was, if any. */
+  lastKeptCopy: string | null = null;
   private retryTimer: TimerHandle | null = null;
   private stopWatchingForeground: (() => void) | null = null;
   private database: DatabaseFile | null = null;
@@ -264,8 +266,9 @@ export class DB {
     const json = user.toJson();
     if (writable) {
       await this.flush();
-      await this.platform.lock.run(databaseFileName, () => this.keepCopyOfFile(copyLabel));
+      const copy = await this.platform.lock.run(databaseFileName, () => this.keepCopyOfFile(copyLabel));
       await this.db.reset(userKey, json, this.store);
+      this.lastKeptCopy = copy;
     }
     this.user = user;
     this.refreshCurrentPlan();
