@@ -64,6 +64,14 @@ describe("the Android project", () => {
     expect([/versionName "([^"]*)"/.exec(gradle)?.[1], Number(/versionCode (\d+)/.exec(gradle)?.[1])]).toEqual([version, buildNumber(version)]);
   });
 
+  it("signs releases only with a key from the environment", () => {
+    expect(gradle).toMatch(/signingConfig = signingConfigs\.release/);
+    for (const name of ["ANDROID_KEYSTORE_PATH", "ANDROID_KEYSTORE_PASSWORD", "ANDROID_KEY_ALIAS", "ANDROID_KEY_PASSWORD"]) {
+      expect(gradle).toContain(`System.getenv('${name}')`);
+    }
+    expect(gradle).not.toMatch(/(storePassword|keyPassword|keyAlias) = ['"]/);
+  });
+
   // Android 15 deprecates the window's bar colours (apps are drawn edge to edge); Play warns about
   // every call in the app's code, plugins included.
   it("calls none of the bar colour methods Android 15 deprecates, in its own code or any plugin's", () => {
