@@ -1,8 +1,9 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { Config } from "../../src/editions/config";
+import { switchNativeEdition } from "./edition";
 import { buildNumber, editionTexts, nativeEditionKey, nativeFiles, readNativeFiles, type NativeFile } from "./native-edition";
 
 const committed = readNativeFiles(process.cwd());
@@ -13,6 +14,7 @@ afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, f
 function projectWith(changes: Partial<Record<NativeFile, string>>): string {
   const dir = mkdtempSync(join(tmpdir(), "native-edition-"));
   dirs.push(dir);
+  writeFileSync(join(dir, "package.json"), JSON.stringify({ version: "1.2.3" }));
   for (const [file, path] of Object.entries(nativeFiles) as [NativeFile, string][]) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), changes[file] ?? committed[file]);
@@ -55,6 +57,23 @@ describe("the edition switch", () => {
     const texts = editionTexts(committed, app, "1.0.0");
     expect(texts.strings).toContain(`<string name="app_name">Tom &amp; Jo\\'s \\"&lt;Gym&gt;\\"</string>`);
     expect(texts.plist).toContain(`<string>Tom &amp; Jo's "&lt;Gym>"</string>`);
+  });
+});
+
+describe("the switch's pictures", () => {
+  it("replace those of an earlier folder layout, leaving other resources alone", async () => {
+    const dir = projectWith({});
+    const res = join(dir, "android/app/src/main/res");
+    for (const folder of ["drawable-night-port-hdpi", "drawable-night-land-hdpi", "drawable-v24"]) mkdirSync(join(res, folder), { recursive: true });
+    writeFileSync(join(res, "drawable-night-port-hdpi/splash.png"), "");
+    writeFileSync(join(res, "drawable-night-land-hdpi/splash.png"), "");
+    writeFileSync(join(res, "drawable-night-land-hdpi/background.xml"), "<shape/>");
+    writeFileSync(join(res, "drawable-v24/ic_launcher_foreground.xml"), "<vector/>");
+    await switchNativeEdition("lunari", dir);
+    expect(existsSync(join(res, "drawable-night-port-hdpi"))).toBe(false);
+    expect(readdirSync(join(res, "drawable-night-land-hdpi"))).toEqual(["background.xml"]);
+    expect(readdirSync(join(res, "drawable-v24"))).toEqual(["ic_launcher_foreground.xml"]);
+    expect(readdirSync(join(res, "drawable-port-night-hdpi"))).toEqual(["splash.png"]);
   });
 });
 
