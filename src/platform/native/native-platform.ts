@@ -33,7 +33,7 @@ const keepAwake: ScreenKeeper = {
  * Android calls a screen whose shorter side is 600 dp or more large; at target SDK 36 it ignores an
  * app's orientation lock there, and an iPad turns freely, so the layout serves both ways up instead.
  */
-export function isLargeScreen(screen: { width: number; height: number }): boolean {
+function isLargeScreen(screen: { width: number; height: number }): boolean {
   return Math.min(screen.width, screen.height) >= 600;
 }
 
