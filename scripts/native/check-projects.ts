@@ -49,6 +49,16 @@ function linkModules(copy: string): void {
 /** A committed copy of the native projects as they are in the working tree, with stand-in web builds. */
 function copyProjects(): string {
   const copy = mkdtempSync(join(tmpdir(), "native-check-"));
+  try {
+    fillCopy(copy);
+  } catch (error) {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
+  }
+  return copy;
+}
+
+function fillCopy(copy: string): void {
   const files = git(root, "ls-files", "-z", "--cached", "--others", "--exclude-standard", "android", "ios").split("\0").filter(Boolean);
   for (const file of [...files, "package.json", "capacitor.config.ts", ".gitignore"]) {
     if (!existsSync(join(root, file))) continue;
@@ -66,7 +76,6 @@ function copyProjects(): string {
   git(copy, "init", "-q");
   git(copy, "add", "-A");
   git(copy, "commit", "-q", "-m", "projects");
-  return copy;
 }
 
 function compileResources(copy: string, out: string): string | null {
