@@ -6,6 +6,7 @@ import { build, type Rollup } from "vite";
 import type { BrowserContext, Page } from "playwright-core";
 import { appendUserRecord, firstScreen, lastStoredLine, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
+import { finishClassic } from "./session-page";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
 
 const browser = sharedBrowser();
@@ -112,6 +113,39 @@ describe("the library tab", () => {
     const after = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--ion-color-primary").trim());
     expect([before, after].map((c) => c.toUpperCase())).toEqual(["#03A9F4", "#4CAF50"]);
     await expect.poll(async () => (await asked(page)).vibrations.length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a card's day shows the plan, survives a reload and the Info page, and its workout is recorded under that plan", async () => {
+    const { context, page, errors } = await home();
+    await visible(page, "[data-key=tab-1]").click();
+    await page.getByRole("button", { name: "Fat Burn Starter" }).click();
+    const start = visible(page, "[data-key=start]");
+    const onDay = async () => {
+      await start.waitFor();
+      expect(await visible(page, ".my-day-header").textContent()).toContain("Fat Burn Starter");
+      expect(Number(await visible(page, "[data-key=figure-exercises] dd").textContent())).toBeGreaterThan(0);
+      expect(await page.getByText("This day could not be found").count()).toBe(0);
+    };
+    await onDay();
+
+    await page.reload();
+    await onDay();
+    const block = visible(page, "[data-key=exercise_block]");
+    const exercise = (await block.locator(".texts > :first-child").textContent())?.trim().toLowerCase();
+    await block.click();
+    const info = visible(page, "[data-key=info]");
+    await expect.poll(async () => (await info.getByRole("heading").textContent())?.trim().toLowerCase()).toBe(exercise);
+    await info.getByRole("button", { name: "Back" }).click();
+    await onDay();
+
+    await start.click();
+    await visible(page, "[data-key=session]").waitFor();
+    await finishClassic(page);
+    await visible(page, "[data-key=congrats]").getByRole("heading", { name: "CONGRATULATIONS!" }).waitFor();
+    const record = (await lastStoredLine(page, "user"))!.value as { daysCompleted: Record<string, number[]> };
+    expect([record.daysCompleted.meltis3_beginner, record.daysCompleted.dormekal_beginner]).toEqual([[0], [0]]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,7 +9,7 @@ import type { Platform, ScreenKeeper, SystemUi, Vibrator } from "../ports";
 import { systemClock } from "../system-clock";
 import { LocalReporting } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
-import { Mutex } from "../mutex";
+import { InProcessLock } from "../in-process-lock";
 import { FetchAssets, localStorageReports } from "../web/web-platform";
 import { appBase } from "../web/app-base";
 import { WebAudioSounds } from "../web/web-audio-sounds";
@@ -55,17 +55,16 @@ const nativeVibrator: Vibrator = {
   pulse: (ms) => Haptics.vibrate({ duration: ms }),
 };
 
-/** The native shell: one web view, so an in-process lock serves as the file lock. */
+/** The native shell: one web view, so in-process locks serve. */
 export async function nativePlatform(): Promise<Platform> {
   const [{ value: tag }, info] = await Promise.all([Device.getLanguageTag(), App.getInfo()]);
-  const mutex = new Mutex();
   return {
     kind: "native",
     assets: new FetchAssets(appBase()),
     files: new CapacitorFileSystem(),
     // The app's own data folder is never evicted by the system.
     storage: { lasting: async () => true, persist: async () => null },
-    lock: { run: (_name, task) => mutex.run(task) },
+    lock: new InProcessLock(),
     peers: noPeers,
     clock: systemClock,
     device: {
