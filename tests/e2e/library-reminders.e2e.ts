@@ -34,11 +34,13 @@ afterAll(async () => {
 /** Records what the page asks of the Notifications API, vibration and new windows; the user answers `answer`. */
 const stubs = (answer: "granted" | "denied") => `
   window.asked = { permission: 0, shown: [], vibrations: [], opened: [] };
+  // The browser remembers the user's answer across reloads.
   class StubNotification {
-    static permission = "default";
+    static permission = sessionStorage.getItem("notification-permission") ?? "default";
     static async requestPermission() {
       window.asked.permission += 1;
       StubNotification.permission = ${JSON.stringify(answer)};
+      sessionStorage.setItem("notification-permission", StubNotification.permission);
       return StubNotification.permission;
     }
     constructor(title, options) {
@@ -150,7 +152,7 @@ describe("the library tab", () => {
 });
 
 describe("the reminder dialog", () => {
-  it("starts at 18:30, stores the chosen time, and the page's timer shows the notification at that time every day", async () => {
+  it("starts at 18:30, stores the chosen time, the page's timer shows the notification at that time every day, and again after the app is opened anew", async () => {
     const { context, page, errors } = await home();
     await openReminder(page);
     expect(await pickerTime(page)).toBe("18:30");
@@ -174,8 +176,15 @@ describe("the reminder dialog", () => {
     await page.clock.fastForward("24:00:00");
     await expect.poll(async () => (await asked(page)).shown.map((n) => n.at.slice(0, 21))).toEqual(["Mon May 04 2026 19:45", "Tue May 05 2026 19:45"]);
 
+    // Opened anew, the app schedules the stored time again a moment after its start, asking nothing.
+    const scheduled = page.waitForEvent("console", { predicate: (message) => message.text() === "NOTY SET" });
     await page.reload();
     await visible(page, "[data-key=tab-1]").waitFor();
+    await page.clock.fastForward("00:05");
+    await scheduled;
+    await page.clock.fastForward("24:00:00");
+    await expect.poll(async () => (await asked(page)).shown.map((n) => n.at.slice(0, 21))).toEqual(["Wed May 06 2026 19:45"]);
+    expect((await asked(page)).permission).toBe(0);
     await openReminder(page);
     expect(await pickerTime(page)).toBe("19:45");
     expect(errors).toEqual([]);
