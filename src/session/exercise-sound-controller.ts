@@ -8,6 +8,7 @@ import type { Lifecycle } from "../app/container";
 import { roundHalfAwayFromZero } from "../plan/rounding";
 import type { ExController } from "./ex-controller";
 import { pulseFor, type CueMoment } from "./cue-pulse";
+import { closingCountdownSeconds, rhythmCue } from "./rhythm";
 
 export const fightSound = "sfx/fight.mp3";
 export const timerSound = "sfx/timer.mp3";
@@ -197,18 +198,16 @@ export class ExerciseSoundController implements Lifecycle {
       return;
     }
     if (exercise.timings.length > 1) {
-      let sum = 0;
-      exercise.timings.forEach((entry, i) => {
-        sum += roundHalfAwayFromZero(entry);
-        if (ticks === sum) {
-          const relax = i % 2 === 0;
-          void this.speak(languages.tr(relax ? "Relax" : "Contract"));
-          this.session.cadreState.value = relax ? CadreState.relax : CadreState.contract;
-        }
-      });
+      const cue = rhythmCue(exercise.timings, ticks, counter);
+      if (cue !== null) {
+        this.session.cadreState.value = cue;
+        void this.speak(languages.tr(cue === CadreState.relax ? "Relax" : "Contract"));
+      } else if (counter >= 1 && counter <= closingCountdownSeconds) {
+        void this.speak(String(counter));
+      }
       return;
     }
     if (counter === roundHalfAwayFromZero(this.session.currentTotal / 2)) void this.speak(languages.tr("Half the time"));
-    if (counter >= 1 && counter <= 5) void this.speak(String(counter));
+    if (counter >= 1 && counter <= closingCountdownSeconds) void this.speak(String(counter));
   }
 }
