@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { languagesList, translationPath } from "../../src/i18n/language-model";
+import { countedTexts } from "../../src/i18n/plural";
 import { placeholders, pluralProblems, sameScreenProblems, untranslatedProblems, writtenInLatin } from "./text-rules";
 
 export interface TranslationFile {
@@ -54,6 +55,7 @@ export function checkTranslations(publicDir: string, required: ReadonlyMap<strin
   if (english === undefined) return problems;
   if (english.code !== "en") problems.push(`the English file's locale key is "${english.code}", not "en"`);
   const keys = new Map<string, string>(required);
+  for (const counted of countedTexts) for (const key of [counted.one, counted.other]) if (!keys.has(key)) keys.set(key, "the counted texts");
   for (const key of Object.keys(english.texts)) if (!keys.has(key)) keys.set(key, "the English file");
   const codes = new Set<string>();
   for (const [folder, file] of files) {
@@ -69,7 +71,8 @@ export function checkTranslations(publicDir: string, required: ReadonlyMap<strin
       if (placeholders(text) !== placeholders(reference)) problems.push(`${folder}: "${key}" has placeholders "${placeholders(text)}" instead of "${placeholders(reference)}"`);
     }
     if (!latinFolders.has(folder)) problems.push(...untranslatedProblems(folder, file.texts, english.texts));
-    problems.push(...pluralProblems(folder, file.code, file.texts, english.texts), ...sameScreenProblems(folder, file.texts));
+    for (const counted of countedTexts) problems.push(...pluralProblems(folder, file.code, file.texts, english.texts, counted));
+    problems.push(...sameScreenProblems(folder, file.texts));
   }
   return problems;
 }

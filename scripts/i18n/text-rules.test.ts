@@ -28,6 +28,8 @@ describe("counted texts", () => {
     ["Arabic without its dual", "ar", { time: "@number مرة", times: "@number مرات", ...arForms }, ['give "times#two"']],
     ["a form the language does not have", "de", { time: "@number Mal", times: "@number Mal", "times#few": "@number Mal" }, ['"times#few" is not a plural form of de']],
     ["a form without its number", "ru", { time: "@number раз", times: "@number раза", ...ruForms, "times#many": "много раз" }, ['"times#many" has placeholders']],
+    ["Arabic saying one and two in words", "ar", { time: "@number مرة", times: "@number مرات", ...arForms, "times#one": "مرة واحدة", "times#two": "مرتان" }, []],
+    ["Russian's one in words, though 21 is one too", "ru", { time: "@number раз", times: "@number раза", ...ruForms, "times#one": "один раз" }, ['"times#one" has placeholders']],
   ])("%s", (_label, localeKey, texts, expected) => {
     const problems = pluralProblems(localeKey, localeKey, texts, english);
     expect(problems).toHaveLength(expected.length);
@@ -45,3 +47,4 @@ describe("texts of one screen", () => {
     expect(sameScreenProblems("x", texts)).toHaveLength(count);
   });
 });
+

@@ -36,18 +36,22 @@ export function pluralProblems(folder: string, localeKey: string, texts: Texts, 
   const rules = pluralRulesFor(localeKey);
   const categories = new Set<string>(rules.resolvedOptions().pluralCategories);
   const reference = placeholders(english[keys.other] ?? keys.other);
-  for (const [key, text] of Object.entries(texts)) {
-    const category = pluralFormOf(keys, key);
-    if (category === null) continue;
-    if (!categories.has(category)) problems.push(`${folder}: "${key}" is not a plural form of ${localeKey} (${[...categories].join(", ")})`);
-    if (placeholders(text) !== reference) problems.push(`${folder}: "${key}" has placeholders "${placeholders(text)}" instead of "${reference}"`);
-  }
-
   const countsOf = new Map<Intl.LDMLPluralRule, number[]>();
   for (const n of countsShown) {
     const category = rules.select(n);
     countsOf.set(category, [...(countsOf.get(category) ?? []), n]);
   }
+  for (const [key, text] of Object.entries(texts)) {
+    const category = pluralFormOf(keys, key);
+    if (category === null) continue;
+    if (!categories.has(category)) problems.push(`${folder}: "${key}" is not a plural form of ${localeKey} (${[...categories].join(", ")})`);
+    // A form of a category that holds one count only (Arabic's "two") may say it in words.
+    const one = countsOf.get(category as Intl.LDMLPluralRule)?.length === 1;
+    const own = placeholders(text);
+    const inWords = reference.split(" ").filter((p) => p !== "@number").join(" ");
+    if (own !== reference && !(one && own === inWords)) problems.push(`${folder}: "${key}" has placeholders "${own}" instead of "${reference}"`);
+  }
+
   const otherThanOne = new Set(countsShown.filter((n) => n !== 1).map((n) => rules.select(n)));
   if (otherThanOne.size > 1) {
     const missing = [...countsOf.keys()].filter((c) => texts[pluralFormKey(keys, c)] === undefined);
@@ -88,3 +92,4 @@ export function sameScreenProblems(folder: string, texts: Texts): string[] {
   }
   return problems;
 }
+

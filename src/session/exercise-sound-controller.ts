@@ -3,6 +3,7 @@ import type { DB } from "../storage/db";
 import type { PlanExercise } from "../content/plan-exercise";
 import { CadreState } from "../content/cadre";
 import { languages } from "../i18n/languages";
+import { nextRepeatsKeys, nextSecondsKeys, startRepeatsKeys, startSecondsKeys } from "../i18n/plural";
 import { logError } from "../app/reporting";
 import type { Lifecycle } from "../app/container";
 import { roundHalfAwayFromZero } from "../plan/rounding";
@@ -17,8 +18,8 @@ export const soundLoadTimeoutMs = 5000;
 
 /** The announcement of the exercise that comes next, in the current language. */
 export function nextExerciseText(exercise: PlanExercise): string {
-  const key = `Ready to go!... The next @number ${exercise.timeless ? "repeats" : "seconds"} @exercise_name`;
-  return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: languages.tr(exercise.unit.title) });
+  const keys = exercise.timeless ? nextRepeatsKeys : nextSecondsKeys;
+  return languages.countText(keys, exercise.timeless ? exercise.repeats : exercise.time, { exercise_name: languages.tr(exercise.unit.title) });
 }
 
 /** The workout's sound effects, spoken guidance and pulses, decided from the phase, the counter and the exercise. */
@@ -180,12 +181,12 @@ export class ExerciseSoundController implements Lifecycle {
     }
     void this.playSound("fight");
     if (exercise.timeless) {
-      void this.speak(languages.trWith("Start exercising... @number repeats", { number: String(exercise.repeats) }));
+      void this.speak(languages.countText(startRepeatsKeys, exercise.repeats));
     } else if (exercise.timings.length > 1) {
       void this.speak(languages.tr("Start exercising... Contract your muscles"));
       this.session.cadreState.value = CadreState.contract;
     } else {
-      void this.speak(languages.trWith("Start exercising... @number seconds remaining", { number: String(exercise.time) }));
+      void this.speak(languages.countText(startSecondsKeys, exercise.time));
     }
   }
 
