@@ -2,7 +2,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { languagesList, translationPath } from "../../src/i18n/language-model";
 import { countedTexts } from "../../src/i18n/plural";
-import { placeholders, pluralProblems, sameScreenProblems, untranslatedProblems, writtenInLatin } from "./text-rules";
+import { cjkPunctuationProblems, fullWidthPunctuation, placeholders, pluralProblems, sameScreenProblems, termMixProblems, untranslatedProblems, writtenInLatin } from "./text-rules";
+import { termGroups } from "./term-lists";
 
 export interface TranslationFile {
   name: string;
@@ -35,7 +36,8 @@ export function keysUsedInCode(srcDir: string): Map<string, string> {
  * Every file exists and reads; English carries the locale key "en"; every key the code, the
  * content or the English file uses is in every file; no translation drops or adds a placeholder;
  * no text of a non-Latin script is left in English; counted texts fit the language's plural
- * rules; texts shown on one screen differ.
+ * rules; texts shown on one screen differ; Chinese and Japanese texts use full-width punctuation;
+ * a file keeps to one of each group of competing terms listed for its language.
  */
 export function checkTranslations(publicDir: string, required: ReadonlyMap<string, string>): string[] {
   const problems: string[] = [];
@@ -73,6 +75,8 @@ export function checkTranslations(publicDir: string, required: ReadonlyMap<strin
     if (!latinFolders.has(folder)) problems.push(...untranslatedProblems(folder, file.texts, english.texts));
     for (const counted of countedTexts) problems.push(...pluralProblems(folder, file.code, file.texts, english.texts, counted));
     problems.push(...sameScreenProblems(folder, file.texts));
+    if (fullWidthPunctuation.has(file.code.split("_")[0]!)) problems.push(...cjkPunctuationProblems(folder, file.texts));
+    problems.push(...termMixProblems(folder, file.texts, termGroups[folder] ?? []));
   }
   return problems;
 }
