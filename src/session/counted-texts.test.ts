@@ -13,6 +13,7 @@ import { parseTrainingDuration } from "../plan/durations";
 import { nextExerciseText } from "./exercise-sound-controller";
 import { sessionFixture, settle } from "./session-fixture";
 import LevelSwitch from "./classic/LevelSwitch.vue";
+import { shareSentence } from "./congrats/congrats-figures";
 
 const locale = (tag: string) => ({ languageCode: tag.split("-")[0]!, countryCode: tag.split("-")[1] ?? null });
 const squat = (fields: ConstructorParameters<typeof PlanExercise>[0]) => new PlanExercise({ type: "squats", unit: new Unit({ id: "squats", title: "Squats" }), rest: 10, ...fields });
@@ -81,5 +82,17 @@ describe("the level switch", () => {
     const view = mount(LevelSwitch, { props: { ex: f.ex } });
     expect(view.findAll("button").map((b) => b.text())).toEqual(["Anfänger", "Fortgeschritten", "Profi"]);
     view.unmount();
+  });
+});
+
+describe("the completion page's share sentence", () => {
+  it.each([
+    ["en", "I completed Front Split in my favourite workout app! "],
+    ["ja", "お気に入りのトレーニングアプリで前後開脚を完了しました！ "],
+    ["ko", "가장 좋아하는 운동 앱으로 앞뒤 다리 찢기 완료! "],
+    ["ar", "أكملتُ فتح الساقين الأمامي في تطبيق التمارين المفضل لدي! "],
+  ])("%s puts the day where the language wants it: %s", (tag, sentence) => {
+    languages.setLocale(locale(tag));
+    expect(shareSentence("Front Split")).toBe(sentence);
   });
 });
