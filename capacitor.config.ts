@@ -12,11 +12,14 @@ const config: CapacitorConfig = {
   appId: edition.packageId,
   appName: edition.appName,
   webDir: distDir(edition.key),
-  android: {
-    // Android 15 draws apps under the system bars; the web view keeps clear of them.
-    adjustMarginsForEdgeToEdge: "auto",
-  },
   plugins: {
+    // Android 15 and later draw apps under the system bars. index.html asks for viewport-fit=cover,
+    // so the web view spans the whole screen and the pages keep clear of the bars through the
+    // safe-area insets, as on iOS (web views before Chromium 140 get padding instead).
+    SystemBars: {
+      insetsHandling: "native",
+      initialViewportFitValueHint: "cover",
+    },
     KeepAwake: {},
     LocalNotifications: {
       // Drawn by the edition switch (white glyph; the system tints it).

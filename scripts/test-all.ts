@@ -7,6 +7,7 @@ const steps: [string, string[]][] = [
   ["unit", ["npx", "vitest", "run"]],
   ["content", ["npx", "tsx", "scripts/content/check.ts"]],
   ["translations", ["npx", "tsx", "scripts/i18n/check.ts"]],
+  ["native", ["npx", "tsx", "scripts/native/check-projects.ts"]],
   ["build", ["npx", "vite", "build"]],
   ["browser", ["npx", "vitest", "run", "--config", "vitest.e2e.config.ts"]],
 ];

@@ -4,27 +4,58 @@ import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
 import { recordToolkitError } from "./app/reporting";
-import { tr } from "./i18n/languages";
+import { languages, tr } from "./i18n/languages";
+import { startupFailureText } from "./app/startup-failure-text";
+import type { DB } from "./storage/db";
+import type { Platform } from "./platform/ports";
 
 // The edition is fixed for the whole run before anything reads a setting.
 setCurrentFlavor(parseEditionKey(__BUILD_EDITION__));
 setBuildSettings(buildSettingsFromVariables(import.meta.env as Record<string, string | undefined>, location.origin));
 
+let startPlatform: Platform | null = null;
+/** Set once start-up has read the record: a start that fails after it offers ways past what is stored. */
+let readRecord: { db: DB; platform: Platform } | null = null;
+
+/**
+ * The failure page speaks the stored language, else the device's, once their texts are read; it
+ * waits a moment for them at most (they were asked for when start-up began), English before.
+ */
+async function failureLanguage(): Promise<void> {
+  if (startPlatform === null) return;
+  const locale = readRecord?.db.user.locale ?? startPlatform.device.locale();
+  languages.setLocale(locale);
+  await Promise.race([languages.loadFor([locale]), new Promise((waited) => setTimeout(waited, 1500))]);
+}
+
 function showFailure(error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
-  // The screens never started, so the start-up page itself shows the failure and a way out.
+  // The screens never started, so the start-up page itself shows the failure and a way out, in
+  // the language whose texts were read by then (English before any).
   const boot = document.getElementById("boot");
   const text = document.getElementById("boot-text");
   if (boot === null || text === null) return;
   boot.setAttribute("role", "alert");
+  const { lang, dir } = languages.pageLanguage();
+  boot.lang = lang;
+  boot.dir = dir;
   boot.querySelector(".spinner")?.remove();
-  text.textContent = `The app could not start: ${message}`;
+  const words = startupFailureText(error);
+  text.textContent = tr(words.plain);
+  const detail = document.createElement("p");
+  detail.className = "detail";
+  detail.textContent = words.detail;
+  text.after(detail);
   const retry = document.createElement("button");
   retry.type = "button";
   retry.className = "retry";
-  retry.textContent = "Try again";
+  retry.textContent = tr("Try again");
   retry.addEventListener("click", () => location.reload());
   boot.append(retry);
+  // Loaded only now, so a start that works never fetches it.
+  if (readRecord !== null) {
+    const { db, platform } = readRecord;
+    void import("./app/failure-page").then(({ offerRescue }) => offerRescue(boot, db, platform, Config.rules.key)).catch(() => {});
+  }
 }
 
 /**
@@ -61,6 +92,7 @@ async function run(): Promise<void> {
   const screenTree = import("./app/mount");
   screenTree.catch(() => {});
   const platform = await pickPlatform(__APP_VERSION__);
+  startPlatform = platform;
   await main({
     platform,
     installUncaughtHook: (report) => {
@@ -72,6 +104,9 @@ async function run(): Promise<void> {
         report(event.reason);
         event.preventDefault();
       });
+    },
+    recordRead: (db) => {
+      readRecord = { db, platform };
     },
     firstRouteKnown: (firstRoute) => {
       void import("./app/route-screens").then(({ screenOf }) => screenOf(firstRoute)()).catch(() => {});
@@ -85,8 +120,12 @@ async function run(): Promise<void> {
 }
 
 document.documentElement.style.setProperty("--app-primary", Config.rules.primaryColor.primary);
-run().catch((error: unknown) => {
-  showFailure(error);
+run().catch(async (error: unknown) => {
+  try {
+    await failureLanguage();
+  } finally {
+    showFailure(error);
+  }
   // Still a fatal start-up error: the hook installed by main records it.
   throw error;
 });

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DatabaseFile } from "../../src/storage/database-file";
 import { NodeFileSystem } from "../../src/platform/node/node-file-system";
-import { NodeLock } from "../../src/platform/node/node-lock";
+import { InProcessLock } from "../../src/platform/in-process-lock";
 import { UserModel } from "../../src/user/user-model";
 import { UserStatsModel } from "../../src/user/user-stats-model";
 import { medianMs, type Figure } from "./measure";
@@ -25,7 +25,7 @@ export async function databaseFigures(): Promise<Figure[]> {
   const dir = await mkdtemp(join(tmpdir(), "bench-db-"));
   try {
     const fs = new NodeFileSystem(dir);
-    const db = await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
+    const db = await DatabaseFile.open(fs, "main.db", { version: 1, lock: new InProcessLock() });
     const record = yearOfTraining();
     // A batch spans several compactions (one about every sixth save of the same record), so the
     // mean save of a batch carries its share of them.
@@ -36,10 +36,10 @@ export async function databaseFigures(): Promise<Figure[]> {
     });
     const perSave = batch / saves;
     const open = await medianMs(15, async () => {
-      await DatabaseFile.open(fs, "main.db", { version: 1, lock: new NodeLock() });
+      await DatabaseFile.open(fs, "main.db", { version: 1, lock: new InProcessLock() });
     });
     // A record past the size at which the file is rewritten instead of appended to: 1 MB.
-    const large = await DatabaseFile.open(fs, "large.db", { version: 1, lock: new NodeLock() });
+    const large = await DatabaseFile.open(fs, "large.db", { version: 1, lock: new InProcessLock() });
     const filler = "x".repeat(1024 * 1024);
     const largeSave = await medianMs(9, async () => {
       await large.put("user", { ...record, filler, loaded: n++ % 2 === 0 });

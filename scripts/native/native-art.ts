@@ -13,7 +13,7 @@ export interface NativePicture {
   transparent: boolean;
 }
 
-const androidRes = "android/app/src/main/res";
+export const androidRes = "android/app/src/main/res";
 const iosAssets = "ios/App/App/Assets.xcassets";
 
 /** Android's density buckets and their scale over the 1x (mdpi) size. */
@@ -80,10 +80,11 @@ export function nativePictures(color: ColorSwatch): NativePicture[] {
     );
     const [w, h] = splashPortrait[bucket]!;
     for (const night of [false, true]) {
-      const prefix = night ? "drawable-night" : "drawable";
+      // Android reads qualifiers in a fixed order: orientation before night mode before density.
+      const folder = (orientation: string) => `${androidRes}/${["drawable", orientation, ...(night ? ["night"] : []), bucket].join("-")}`;
       pictures.push(
-        { path: `${androidRes}/${prefix}-port-${bucket}/splash.png`, width: w, height: h, svg: splashSvg(color, w, h, night), transparent: false },
-        { path: `${androidRes}/${prefix}-land-${bucket}/splash.png`, width: h, height: w, svg: splashSvg(color, h, w, night), transparent: false },
+        { path: `${folder("port")}/splash.png`, width: w, height: h, svg: splashSvg(color, w, h, night), transparent: false },
+        { path: `${folder("land")}/splash.png`, width: h, height: w, svg: splashSvg(color, h, w, night), transparent: false },
       );
     }
   }

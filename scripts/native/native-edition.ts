@@ -24,12 +24,39 @@ function replaceAll(text: string, pattern: RegExp, replacement: string, what: st
   return text.replace(new RegExp(pattern.source, pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`), replacement);
 }
 
+/** Play's highest version code. */
+const maxVersionCode = 2100000000;
+
+/**
+ * The build number both stores get for a package version `major.minor.patch`: major × 10000 +
+ * minor × 100 + patch, so each release counts higher than the one before, as both stores require.
+ */
+export function buildNumber(version: string): number {
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (match === null) throw new Error(`The version "${version}" in package.json is not major.minor.patch`);
+  const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
+  if (minor > 99 || patch > 99) throw new Error(`The version ${version} has a minor or patch number above 99, which its build number cannot hold`);
+  const number = major * 10000 + minor * 100 + patch;
+  if (number < 1 || number > maxVersionCode) throw new Error(`The version ${version} gives the build number ${number}, outside 1 to ${maxVersionCode}`);
+  return number;
+}
+
+/** The version shown to users (`version`) and its build number, in both projects. */
+export function versionTexts(files: Pick<Record<NativeFile, string>, "gradle" | "pbxproj">, version: string): { gradle: string; pbxproj: string } {
+  const build = buildNumber(version);
+  let gradle = replaceAll(files.gradle, /versionName "[^"]*"/, `versionName "${version}"`, "versionName in build.gradle");
+  gradle = replaceAll(gradle, /versionCode \d+/, `versionCode ${build}`, "versionCode in build.gradle");
+  let pbxproj = replaceAll(files.pbxproj, /MARKETING_VERSION = [^;]*;/, `MARKETING_VERSION = ${version};`, "MARKETING_VERSION in project.pbxproj");
+  pbxproj = replaceAll(pbxproj, /CURRENT_PROJECT_VERSION = [^;]*;/, `CURRENT_PROJECT_VERSION = ${build};`, "CURRENT_PROJECT_VERSION in project.pbxproj");
+  return { gradle, pbxproj };
+}
+
 /** The edited text of each file for `edition`; `version` is the package version shown to users. */
 export function editionTexts(files: Record<NativeFile, string>, edition: Config, version: string): Partial<Record<NativeFile, string>> {
   const id = edition.packageId;
   const name = xmlText(edition.appName);
-  let gradle = replaceAll(files.gradle, /applicationId "[^"]*"/, `applicationId "${id}"`, "applicationId in build.gradle");
-  gradle = replaceAll(gradle, /versionName "[^"]*"/, `versionName "${version}"`, "versionName in build.gradle");
+  const versioned = versionTexts(files, version);
+  const gradle = replaceAll(versioned.gradle, /applicationId "[^"]*"/, `applicationId "${id}"`, "applicationId in build.gradle");
   let strings = files.strings;
   for (const key of ["app_name", "title_activity_main"]) {
     strings = replaceAll(strings, new RegExp(`<string name="${key}">[^<]*</string>`), `<string name="${key}">${name}</string>`, `${key} in strings.xml`);
@@ -43,11 +70,15 @@ export function editionTexts(files: Record<NativeFile, string>, edition: Config,
     `<color name="ic_launcher_background">${edition.primaryColor.primary}</color>`,
     "ic_launcher_background in ic_launcher_background.xml",
   );
-  let pbxproj = replaceAll(files.pbxproj, /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/, `PRODUCT_BUNDLE_IDENTIFIER = ${id};`, "PRODUCT_BUNDLE_IDENTIFIER in project.pbxproj");
-  pbxproj = replaceAll(pbxproj, /MARKETING_VERSION = [^;]*;/, `MARKETING_VERSION = ${version};`, "MARKETING_VERSION in project.pbxproj");
+  const pbxproj = replaceAll(versioned.pbxproj, /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/, `PRODUCT_BUNDLE_IDENTIFIER = ${id};`, "PRODUCT_BUNDLE_IDENTIFIER in project.pbxproj");
   const plistName = edition.appName.replace(/&/g, "&amp;").replace(/</g, "&lt;");
   const plist = replaceAll(files.plist, /(<key>CFBundleDisplayName<\/key>\s*)<string>[^<]*<\/string>/, `$1<string>${plistName}</string>`, "CFBundleDisplayName in Info.plist");
   return { gradle, strings, launcherBackground, pbxproj, plist };
+}
+
+/** The version in package.json below `root`. */
+export function packageVersion(root: string): string {
+  return (JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string }).version;
 }
 
 /** Reads the files named in `nativeFiles` below `root`. */

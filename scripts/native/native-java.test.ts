@@ -1,7 +1,7 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const sources = "android/app/src/main/java";
@@ -27,5 +27,22 @@ describe("the Android app's own Java code", () => {
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
+  });
+});
+
+/** Member declarations of a Java file, spaces evened out: `protected void onCreate(Bundle savedInstanceState)`. */
+function declarations(text: string): string[] {
+  return [...text.matchAll(/^\s*((?:public |protected )?[\w<>?[\], .]+\([^)]*\))/gm)].map((m) => m[1]!.replace(/\s+/g, " ").trim());
+}
+
+describe("the bridge declarations the Java is compiled against", () => {
+  const stubs = "scripts/native/java-stubs";
+  const bridge = "node_modules/@capacitor/android/capacitor/src/main/java";
+
+  it.each(javaFiles(join(stubs, "com/getcapacitor")).map((file) => [relative(stubs, file)]))("%s: each member is declared so by the installed Capacitor", (file) => {
+    const real = declarations(readFileSync(join(bridge, file), "utf8"));
+    const stubbed = declarations(readFileSync(join(stubs, file), "utf8"));
+    expect(stubbed.length).toBeGreaterThan(0);
+    expect(stubbed.filter((member) => !real.includes(member))).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { PlanDay } from "../content/plan-day";
 import { PlanExercise } from "../content/plan-exercise";
 import { Unit } from "../content/unit";
 import { sharedFileCache } from "../media/shared-file-cache";
+import { UserReminderModel } from "../user/user-reminder-model";
 
 setCurrentFlavor(Flavor.dormek);
 const server = "https://content.example.test/content";
@@ -136,6 +137,22 @@ describe("MainController's start hook", () => {
     expect(platform.systemUi.calls).toEqual(["lightOverlay"]);
     expect(platform.reporting.recentErrors()).toEqual([]);
     expect(platform.logLines.filter((line) => line.includes("is not available here"))).toHaveLength(2);
+  });
+});
+
+describe("the stored reminder at start", () => {
+  it.each([
+    ["a stored time is scheduled again, asking nothing", { hour: 19, minute: 45 }, ["initialize app_icon", "schedule 0"]],
+    ["without one the scheduler is left alone", { hour: null, minute: null }, []],
+  ])("%s", async (_label, reminder, calls) => {
+    const { platform, controller } = setUp();
+    controller.db.user.reminder = new UserReminderModel(reminder);
+    await controller.onInit();
+    expect(platform.interactions.notifications.calls).toEqual([]);
+    platform.clock.advance(2000);
+    await vi.waitFor(() => expect(platform.interactions.notifications.calls).toEqual(calls));
+    expect(platform.interactions.notifications.scheduled.map((n) => [n.hour, n.minute])).toEqual(calls.length > 0 ? [[19, 45]] : []);
+    expect(platform.reporting.recentErrors()).toEqual([]);
   });
 });
 

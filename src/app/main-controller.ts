@@ -53,6 +53,7 @@ export class MainController implements Lifecycle {
     await cache.catch((error: unknown) => logError(error, "The file cache could not be prepared"));
     void this.platform.clock.setTimeout(() => {
       this.initializeReviewFlow().catch((error: unknown) => logError(error, "The review flow failed"));
+      this.restoreReminder().catch((error: unknown) => logError(error, "The stored reminder could not be scheduled again"));
     }, reviewDelayMs);
   }
 
@@ -77,6 +78,11 @@ export class MainController implements Lifecycle {
   /** Schedules the stored reminder time; gives the user's answer to the notification permission. */
   async setNotifications(): Promise<NotificationPermission> {
     return (await engagement()).setNotifications(this);
+  }
+
+  /** Schedules the stored reminder again, so one the system dropped (or a browser forgot) comes back. */
+  async restoreReminder(): Promise<void> {
+    await (await engagement()).restoreReminder(this, this.platform);
   }
 
   /** Downloads the plans' and intro slides' pictures, all at once; failures are reported and skipped. */

@@ -45,7 +45,8 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   screenTree.context = app._context;
   document.title = Config.rules.appName;
   services.put(InstallPrompt, new InstallPrompt(platform().install, platform().clock, askInstall));
-  const checkpoints = services.put(WorkoutCheckpoints, new WorkoutCheckpoints(services.find(DB).db, () => platform().clock.now(), logError));
+  const { clock, lock, peers } = platform();
+  const checkpoints = services.put(WorkoutCheckpoints, new WorkoutCheckpoints(services.find(DB).db, { now: () => clock.now(), lock, peers, onProblem: logError }));
   followLanguage();
   await router.replace(startRoute(firstRoute, location, checkpoints.mayOffer));
   await router.isReady();

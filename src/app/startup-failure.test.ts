@@ -25,7 +25,9 @@ describe("starter with broken content", () => {
     setPlatform(platform);
     forgetSharedDb();
     let started = false;
-    await expect(starter({ platform, installUncaughtHook: () => {}, startScreenTree: () => void (started = true) })).rejects.toThrow(message);
-    expect(started).toBe(false);
+    let recordRead = false;
+    await expect(starter({ platform, installUncaughtHook: () => {}, recordRead: () => void (recordRead = true), startScreenTree: () => void (started = true) })).rejects.toThrow(message);
+    // The record was read first, so the failure page may offer ways past it.
+    expect([started, recordRead]).toEqual([false, true]);
   });
 });

@@ -15,7 +15,8 @@ describe("starter when the record's file cannot be looked at", () => {
     platform.files.failOnce("exists", new Error("EACCES: permission denied"));
     setPlatform(platform);
     let started = false;
-    await expect(starter({ platform, installUncaughtHook: () => {}, startScreenTree: () => void (started = true) })).rejects.toThrow("EACCES");
-    expect([started, platform.files.text("main.db")]).toEqual([false, file]);
+    let recordRead = false;
+    await expect(starter({ platform, installUncaughtHook: () => {}, recordRead: () => void (recordRead = true), startScreenTree: () => void (started = true) })).rejects.toThrow("EACCES");
+    expect([started, recordRead, platform.files.text("main.db")]).toEqual([false, false, file]);
   });
 });

@@ -17,6 +17,8 @@ export interface StartupHost {
   initBinding?(): Promise<void>;
   installToolkitHook?(report: (error: unknown, info: string) => void): void;
   installUncaughtHook(report: (error: unknown) => void): void;
+  /** The user record is read: from here on a failed start may offer ways past what is stored. */
+  recordRead?(db: DB): void;
   /** The first route is known (the record is read): its screen can be fetched while the rest loads. */
   firstRouteKnown?(firstRoute: string): void;
   /** Starts the screen tree on the given first route. */
@@ -53,6 +55,7 @@ export async function starter(host: StartupHost): Promise<StartResult> {
   const storedTexts = opening.then(() => languages.loadFor([db.user.locale]));
   for (const step of [loading, texts, storedTexts]) step.catch(() => {});
   await opening;
+  host.recordRead?.(db);
   host.firstRouteKnown?.(getFirstRoute(db.user));
   // A file that cannot be read fails start-up here; a compile failure only leaves no plans.
   await loading;

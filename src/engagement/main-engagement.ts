@@ -46,3 +46,11 @@ export async function setNotifications(main: MainController): Promise<Notificati
   debugLog("notifications set");
   return permission;
 }
+
+/** Schedules the stored reminder again at start; without one, the scheduler is not even loaded. */
+export async function restoreReminder(main: MainController, platform: Platform): Promise<void> {
+  const { hour, minute } = main.db.user.reminder;
+  if (hour === null || minute === null) return;
+  const monster = new NotificationMonster((await platform.interaction()).notifications, monsterEnvironment(platform));
+  await monster.restoreReminder(() => main.db.user.reminder);
+}

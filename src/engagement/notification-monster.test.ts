@@ -67,6 +67,20 @@ describe("scheduling the stored reminder", () => {
     expect(scheduler.scheduled.map((n) => n.firstAt)).toEqual([at("2026-05-04T21:00:00")]);
   });
 
+  it("schedules the stored reminder again without asking, reading the record once the scheduler is ready", async () => {
+    const { m, scheduler } = monster();
+    let stored = new UserReminderModel({ hour: 21, minute: 0 });
+    const initialize = scheduler.initialize.bind(scheduler);
+    // The user confirms 6:30 while the scheduler is still being readied.
+    scheduler.initialize = async (options) => {
+      stored = new UserReminderModel({ hour: 6, minute: 30 });
+      await initialize(options);
+    };
+    await m.restoreReminder(() => stored);
+    expect(scheduler.calls).toEqual(["initialize app_icon", "schedule 0"]);
+    expect(scheduler.scheduled.map((n) => [n.hour, n.minute, n.firstAt])).toEqual([[6, 30, at("2026-05-05T06:30:00")]]);
+  });
+
   it("replaces the reminder with a new time under the same id", async () => {
     const { m, scheduler } = monster();
     await m.monsterFunction(new UserReminderModel({ hour: 21, minute: 0 }));

@@ -70,6 +70,17 @@ export class NotificationMonster {
     return permission;
   }
 
+  /**
+   * Schedules the stored reminder again, asking the user nothing: Android drops the app's alarms
+   * when the user withdraws exact alarms, and a browser's timer ends with its page. The record is
+   * read once the scheduler is ready, so a time confirmed meanwhile is the one kept.
+   */
+  async restoreReminder(stored: () => UserReminderModel): Promise<void> {
+    await this.initNotifications();
+    const { hour, minute } = stored();
+    if (hour !== null && minute !== null) await this.setDailyNotifications(hour, minute);
+  }
+
   async setDailyNotifications(hour: number, minute: number): Promise<void> {
     const zone = this._configureLocalTimeZone();
     const firstAt = this.generateTimeInstance(hour, minute, zone);

@@ -45,6 +45,9 @@ describe("the questionnaire's steps", () => {
     ["sorvane", false, 1, 4],
     ["vantor", false, 1, 3],
     ["lunari", false, 1, 3],
+    ["dormek", false, 3, 6],
+    ["dormek", false, 7, 6],
+    ["vantor", false, 4, 5],
     ["dormek", true, 5, 5],
     ["vantor", true, 2, 2],
   ] as const)("in %s a user with booted %s and frequency %d starts the frequency step at %d", (edition, booted, stored, shown) => {

@@ -3,6 +3,7 @@ import type { Lifecycle } from "../app/container";
 import { tr } from "../i18n/languages";
 import { noComplexity, type UserProfileModel } from "../user/user-profile-model";
 import type { UserModel } from "../user/user-model";
+import { sliderMax, sliderStep } from "./frequency";
 
 /** 1 level, 2 details, 3 goal, 4 frequency, 5 final: also which screen the step shows. */
 export type StepNumber = 1 | 2 | 3 | 4 | 5;
@@ -78,9 +79,15 @@ export class StepperController implements Lifecycle {
     return this.edition.minFrequency;
   }
 
-  /** A new user starts at the edition's minimum plus the record's own frequency (1 for a new record). */
+  /**
+   * A new user starts at the edition's minimum plus the record's own frequency (1 for a new
+   * record), kept on the slider's four stops: a record holding more would otherwise end the
+   * questionnaire with a frequency the record may not hold, and it would not be saved.
+   */
   onInit(): void {
-    if (!this.db.user.booted) this.profile.frequency = this.edition.minFrequency + this.profile.frequency;
+    if (this.db.user.booted) return;
+    const min = this.edition.minFrequency;
+    this.profile.frequency = Math.min(min + this.profile.frequency, min + sliderMax / sliderStep);
   }
 
   /** "Next": marks the open step by its check and always moves on. */

@@ -6,7 +6,8 @@ import { Warmup } from "../content/warmup";
 import { UserModel } from "../user/user-model";
 import { getTime } from "./estimate";
 import { parseTrainingDuration, printDuration } from "./durations";
-import { daysSinceEpoch, getLastCompletedDayIndex, getNumberOfDaysCompleted } from "./progress";
+import { dayNumberOfDate, daysSinceEpoch, getLastCompletedDayIndex, getNumberOfDaysCompleted } from "./progress";
+import { DateTime } from "luxon";
 
 const ex = (fields: ConstructorParameters<typeof PlanExercise>[0]) => new PlanExercise(fields);
 
@@ -58,29 +59,32 @@ describe("completion readings", () => {
 });
 
 describe("daysSinceEpoch", () => {
-  const at = (iso: string) => Date.parse(iso);
-  it.each([
-    ["UTC, just before noon", "2026-03-10T11:59:59Z", 0, 20522],
-    ["UTC, at noon the number moves on", "2026-03-10T12:00:00Z", 0, 20523],
-    ["UTC+2 at 15:59 local", "2026-03-10T13:59:59Z", 120, 20522],
-    ["UTC+2 at 16:00 local", "2026-03-10T14:00:00Z", 120, 20523],
-    ["UTC-5 at 01:59 local", "2026-03-10T06:59:59Z", -300, 20522],
-    ["UTC-5 at 02:00 local", "2026-03-10T07:00:00Z", -300, 20523],
-  ])("%s", (_label, iso, offset, day) => {
-    expect(daysSinceEpoch(at(iso), offset)).toBe(day);
+  // Every zone's offset at the moment itself, as the device reports it; Berlin on both clock changes.
+  const zones = ["Pacific/Pago_Pago", "America/Los_Angeles", "UTC", "Europe/Berlin", "Asia/Tokyo", "Pacific/Kiritimati"];
+  const dates = ["2026-01-14", "2026-03-29", "2026-10-25", "2026-07-01"];
+  const times = ["00:00", "11:59", "12:00", "23:59"];
+  const cases = zones.flatMap((zone) => dates.flatMap((date) => times.map((time) => ({ zone, date, time }))));
+
+  it.each(cases)("in $zone on $date at $time is the number of that local date", ({ zone, date, time }) => {
+    const local = DateTime.fromISO(`${date}T${time}`, { zone });
+    const expected = Math.round(Date.UTC(local.year, local.month - 1, local.day) / 86_400_000);
+    expect(daysSinceEpoch(local.toMillis(), local.offset)).toBe(expected);
+    // Reports reads that date under the same number.
+    expect(dayNumberOfDate(Date.UTC(local.year, local.month - 1, local.day))).toBe(expected);
   });
 
+  // 2026-03-09T22:59:59Z and 23:00:00Z: 23:59:59 and midnight in Berlin, evening in New York, morning in Tokyo.
   it.each([
-    ["UTC", 20522, 20523],
-    ["Europe/Berlin", 20522, 20522],
-    ["America/New_York", 20523, 20523],
+    ["UTC", 20521, 20521],
+    ["Europe/Berlin", 20521, 20522],
+    ["America/New_York", 20521, 20521],
     ["Asia/Tokyo", 20522, 20522],
-  ])("uses the device's current offset in %s", (zone, before, after) => {
+  ])("moves on at local midnight with the device's own offset in %s", (zone, before, after) => {
     const script = `
       import { daysSinceEpoch } from "./src/plan/progress.ts";
       import { systemClock } from "./src/platform/system-clock.ts";
-      const f = (iso) => daysSinceEpoch(Date.parse(iso), systemClock.utcOffsetMinutes());
-      console.log(JSON.stringify([f("2026-03-10T11:59:59Z"), f("2026-03-10T12:00:00Z")]));`;
+      const f = (iso) => daysSinceEpoch(Date.parse(iso), systemClock.utcOffsetMinutes(Date.parse(iso)));
+      console.log(JSON.stringify([f("2026-03-09T22:59:59Z"), f("2026-03-09T23:00:00Z")]));`;
     const out = execFileSync(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], {
       env: { ...process.env, TZ: zone },
       encoding: "utf8",

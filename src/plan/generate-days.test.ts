@@ -43,6 +43,20 @@ describe("timeline rows", () => {
     expect(shape(planOf(3), { frequency, lastCompleted })).toEqual(rows);
   });
 
+  it("ends at the last day index a record may hold, however far the given last day lies", () => {
+    // Days 3651 and 3652 would train; 3650 is a rest slot, hidden at the end like every trailing rest.
+    const near = generateDays(planOf(3), inputs({ frequency: 5, lastCompleted: 3646 }));
+    expect(near.slice(-3).map((r) => [r.index, r.isCurrent, r.isCompleted])).toEqual([
+      [3647, true, false],
+      [3648, false, false],
+      [3649, false, false],
+    ]);
+    for (const lastCompleted of [3649, 100_000]) {
+      const rows = generateDays(planOf(3), inputs({ frequency: 5, lastCompleted }));
+      expect([rows.at(-1)?.index, rows.some((r) => r.isCurrent), rows.every((r) => r.isCompleted)]).toEqual([3649, false, true]);
+    }
+  });
+
   it("gives a plan without days no rows", () => {
     expect(generateDays(planOf(0), inputs())).toEqual([]);
   });

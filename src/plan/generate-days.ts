@@ -2,6 +2,7 @@ import type { Plan } from "../content/plan";
 import { restDay, type PlanDay } from "../content/plan-day";
 import type { PlanExercise } from "../content/plan-exercise";
 import { Skill } from "../user/skill";
+import { maxDayIndex } from "../user/user-ranges";
 import { GeneratedDay } from "./generated-day";
 import { roundHalfAwayFromZero } from "./rounding";
 
@@ -77,17 +78,18 @@ function choosePlanDay(plan: Plan, counter: number, skills: readonly Skill[]): {
 }
 
 /**
- * The plan's timeline up to six days past the last completed one: training and rest days by the
- * weekly pattern, progressed copies of the plan days, consecutive identical days merged into one
- * row and a trailing rest run hidden. The loaded plan is never changed. A plan without days has
- * no timeline.
+ * The plan's timeline up to six days past the last completed one, and never past `maxDayIndex`:
+ * training and rest days by the weekly pattern, progressed copies of the plan days, consecutive
+ * identical days merged into one row and a trailing rest run hidden. The loaded plan is never
+ * changed. A plan without days has no timeline.
  */
 export function generateDays(plan: Plan, inputs: TimelineInputs): GeneratedDay[] {
   if (plan.days.length === 0) return [];
   const last = inputs.lastCompleted;
   const rows: GeneratedDay[] = [];
   let counter = 0;
-  for (let i = 0; i < last + 7; i++) {
+  const end = Math.min(last + 7, maxDayIndex + 1);
+  for (let i = 0; i < end; i++) {
     const slotDay = getRightDay(i, plan, inputs.frequency);
     const row = new GeneratedDay(slotDay, i <= last, true, i === last + 1, i, 1);
     if (slotDay.exercises.length > 0) {

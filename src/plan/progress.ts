@@ -1,16 +1,21 @@
 import type { UserModel } from "../user/user-model";
-import { roundHalfAwayFromZero } from "./rounding";
 
 
+
+const dayMs = 86_400_000;
 
 /**
- * The day number that keys the statistics. The device's offset at the moment of the call is
- * subtracted and the result rounded, so the number changes at 12:00 UTC + offset, not at local
- * midnight. Stored statistics depend on this exact rule.
+ * The day number that keys the statistics: days from 1970-01-01 to the local calendar date of
+ * `at`, where the device's offset from UTC at that moment is `offsetMinutes`. It changes at local
+ * midnight, the moment Reports starts each of its days.
  */
-export function daysSinceEpoch(at: number, currentOffsetMinutes: number): number {
-  const ms = Math.trunc(at) - currentOffsetMinutes * 60 * 1000;
-  return roundHalfAwayFromZero(ms / 1000 / 60 / 60 / 24);
+export function daysSinceEpoch(at: number, offsetMinutes: number): number {
+  return Math.floor((Math.trunc(at) + offsetMinutes * 60_000) / dayMs);
+}
+
+/** The day number of a calendar date given as the UTC midnight of that date (`Date.UTC(y, m, d)`). */
+export function dayNumberOfDate(utcMidnight: number): number {
+  return Math.round(utcMidnight / dayMs);
 }
 
 export function getNumberOfDaysCompleted(user: Pick<UserModel, "daysCompleted">): number {

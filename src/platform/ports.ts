@@ -43,9 +43,14 @@ export interface StorageKeeping {
   persist(): Promise<boolean | null>;
 }
 
-/** Runs a task while holding an exclusive lock shared by every tab/process of this app. */
+/**
+ * Exclusive locks by name, shared by every tab/process of this app. A lock is let go when its
+ * task settles, or when the page or process holding it ends.
+ */
 export interface ExclusiveLock {
   run<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /** Runs `task` holding the lock only if nobody holds or awaits it now; else resolves with null without running it. */
+  tryRun<T>(name: string, task: () => Promise<T>): Promise<T | null>;
 }
 
 export type TimerHandle = number;

@@ -3,6 +3,8 @@ import { checkpointJson, checkpointKey, readCheckpoint, type WorkoutCheckpoint }
 /** What the checkpoint needs of the database file; the user record's file is shared with it. */
 export interface CheckpointFile {
   get(key: string): unknown;
+  /** The record as the file holds it now, after reading another writer's changes. */
+  refresh(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
   /** A file of a later version of the app is never written. */

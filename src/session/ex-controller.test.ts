@@ -88,6 +88,15 @@ describe("a whole small day", () => {
     expect(f.navigation.visits.at(-1)).toMatchObject({ route: "/congrats", kind: "replaceAll", params: { sessionSeconds: 151 } });
   });
 
+  it("records a library day under its own plan and leaves the current plan's progress alone", async () => {
+    const f = sessionFixture(new PlanDay({ index: 0, exercises: [timed("Squat", 5, 0)] }), { planId: "vantor3_beginner" });
+    await settle();
+    await runFor(f, 20 + 5 + 1);
+    await settle();
+    expect([f.user.daysCompleted.get("vantor3_beginner"), f.user.daysCompleted.get("plan_a")]).toEqual([[0], undefined]);
+    expect(f.user.profile.stats.size).toBe(1);
+  });
+
   it("finishes when next is pressed during the last exercise", async () => {
     const f = await started(new PlanDay({ index: 0, exercises: [timed("Squat", 30, 10)] }));
     await runFor(f, 25);

@@ -14,7 +14,7 @@ import { ExerciseSoundController } from "./exercise-sound-controller";
 import { NewDesignController } from "./new-design-controller";
 import { prepareSeconds, sessionExercises } from "./session-list";
 import type { ResumePoint } from "./resume-point";
-import type { SessionCheckpoints } from "./workout-checkpoints";
+import type { SessionCheckpoints } from "./workout-run";
 import type { SessionPhase, SessionProgress } from "./workout-checkpoint";
 
 /** Seconds of session time between two checkpoints within a phase. */
@@ -35,6 +35,8 @@ export interface ExControllerDeps {
   cuesLate?: () => boolean;
   /** Where the session's progress is kept, so that it can be resumed after the app went away. */
   checkpoints?: SessionCheckpoints;
+  /** The plan the day belongs to, whose list the finished day joins; the current plan when absent. */
+  planId?: string;
 }
 
 /** One guided workout: the phases, their timers, the user's controls, and the record at the end. */
@@ -162,6 +164,7 @@ export class ExController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.deps.checkpoints?.close();
     this.unwatchAppState?.();
     this.timer?.cancel();
     this.sessionTimer?.cancel();
@@ -345,7 +348,7 @@ export class ExController implements Lifecycle {
     this.cancelTimer();
     this.deps.checkpoints?.remove();
     const user = this.db.user;
-    const planId = this.db.currentPlanId.value;
+    const planId = this.deps.planId ?? this.db.currentPlanId.value;
     recordCompletedDay(user, planId, this.day.index);
     const entry = new UserStatsModel({ duration: this.sessionSeconds, exercises: this.exercises.length, name: this.day.name });
     user.profile.stats = updateStats(user.profile.stats, entry, daysSinceEpoch(this.clock.now(), this.clock.utcOffsetMinutes()));

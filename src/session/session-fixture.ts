@@ -10,7 +10,7 @@ import { PlanDay } from "../content/plan-day";
 import { ExController, type SessionEvent } from "./ex-controller";
 import { lateCueMs } from "./catch-up-clock";
 import type { ResumePoint } from "./resume-point";
-import type { SessionCheckpoints } from "./workout-checkpoints";
+import type { SessionCheckpoints } from "./workout-run";
 
 /** A navigation that only records where it was asked to go. */
 export class RecordingNavigation implements Navigation {
@@ -39,6 +39,8 @@ export function sessionFixture(
     sessionClock?: (test: FakeClock) => Clock & { lagMs?: () => number };
     checkpoints?: (sessionClock: Clock) => SessionCheckpoints;
     resume?: ResumePoint;
+    /** The plan the session's day belongs to (a library plan); the current plan "plan_a" when absent. */
+    planId?: string;
   } = {},
 ) {
   const clock = options.clock ?? new FakeClock(Date.UTC(2026, 2, 10, 9, 0, 0));
@@ -71,6 +73,7 @@ export function sessionFixture(
     services,
     onEvent: (event, c) => events.push({ t: seconds(), event, index: c.index }),
     checkpoints: options.checkpoints?.(sessionClock),
+    planId: options.planId,
   });
   services.put(ExController, ex);
   ex.setUp(day, options.newDesign ?? false, options.resume ?? null);

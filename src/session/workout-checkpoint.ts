@@ -1,4 +1,5 @@
-import { asBool, asInt, asString, JsonFields, JsonReadError } from "../storage/json-read";
+import { asBool, asString, intIn, JsonFields, JsonReadError } from "../storage/json-read";
+import { userRanges } from "../user/user-ranges";
 
 /** The key of the running workout's checkpoint in the database file, beside the user record. */
 export const checkpointKey = "workout";
@@ -21,6 +22,8 @@ export interface SessionProgress {
 
 /** A running workout as stored, enough to open the same session again after the app went away. */
 export interface WorkoutCheckpoint extends SessionProgress {
+  /** Names one workout through all its resumes; the tab running it holds the lock of that name. */
+  workoutId: string;
   planId: string;
   dayIndex: number;
   fromLibrary: boolean;
@@ -33,19 +36,20 @@ export interface WorkoutCheckpoint extends SessionProgress {
 export type WorkoutCheckpointJson = { [K in keyof WorkoutCheckpoint]: WorkoutCheckpoint[K] };
 
 export function checkpointJson(checkpoint: WorkoutCheckpoint): WorkoutCheckpointJson {
-  const { planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt } = checkpoint;
-  return { planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt };
+  const { workoutId, planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt } = checkpoint;
+  return { workoutId, planId, dayIndex, fromLibrary, cardView, dayName, position, phase, remainingSeconds, elapsedSeconds, paused, savedAt };
 }
 
 function required<T>(fields: JsonFields, key: string, read: (value: unknown, path: string) => T): T {
   return read(fields.value(key), fields.pathOf(key));
 }
 
-function count(value: unknown, path: string): number {
-  const n = asInt(value, path);
-  if (n < 0) throw JsonReadError.wrongType(path, "a whole number, 0 or more", value);
-  return n;
-}
+const dayIndex = intIn(userRanges.dayIndex);
+/** A place in the session's list, which holds one day's exercises and their warm-up. */
+const position = intIn({ min: 0, max: userRanges.dayExercises.max });
+const seconds = intIn(userRanges.daySeconds);
+/** Milliseconds since the epoch, up to the last moment a date can hold. */
+const moment = intIn({ min: 0, max: 8.64e15 });
 
 function phase(value: unknown, path: string): SessionPhase {
   const found = sessionPhases.find((p) => p === value);
@@ -53,28 +57,36 @@ function phase(value: unknown, path: string): SessionPhase {
   return found;
 }
 
-function planId(value: unknown, path: string): string {
-  const id = asString(value, path);
-  if (id === "") throw JsonReadError.wrongType(path, "a plan id", value);
-  return id;
+function id(what: string): (value: unknown, path: string) => string {
+  return (value, path) => {
+    const text = asString(value, path);
+    if (text === "") throw JsonReadError.wrongType(path, what, value);
+    return text;
+  };
 }
 
-/** Reads a stored checkpoint; every field must be there with its type, or the whole checkpoint is refused. */
+/**
+ * Reads a stored checkpoint; every field must be there with its type, or the whole checkpoint is
+ * refused. Only `workoutId` may be missing (checkpoints of earlier versions): such a checkpoint is
+ * named by the moment it was taken, the same name in every tab.
+ */
 export function readCheckpoint(json: unknown): WorkoutCheckpoint | JsonReadError {
   try {
     const f = JsonFields.of(json, checkpointKey);
+    const savedAt = required(f, "savedAt", moment);
     return {
-      planId: required(f, "planId", planId),
-      dayIndex: required(f, "dayIndex", count),
+      workoutId: f.optional("workoutId", id("a workout id"), () => `saved-${savedAt}`),
+      planId: required(f, "planId", id("a plan id")),
+      dayIndex: required(f, "dayIndex", dayIndex),
       fromLibrary: required(f, "fromLibrary", asBool),
       cardView: required(f, "cardView", asBool),
       dayName: required(f, "dayName", asString),
-      position: required(f, "position", count),
+      position: required(f, "position", position),
       phase: required(f, "phase", phase),
-      remainingSeconds: required(f, "remainingSeconds", count),
-      elapsedSeconds: required(f, "elapsedSeconds", count),
+      remainingSeconds: required(f, "remainingSeconds", seconds),
+      elapsedSeconds: required(f, "elapsedSeconds", seconds),
       paused: required(f, "paused", asBool),
-      savedAt: required(f, "savedAt", count),
+      savedAt,
     };
   } catch (e) {
     if (e instanceof JsonReadError) return e;

@@ -1,102 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { PlanDay } from "../content/plan-day";
-import { PlanExercise } from "../content/plan-exercise";
-import { Unit } from "../content/unit";
-import { Warmup } from "../content/warmup";
-import { FakeClock } from "../platform/fake/fake-clock";
-import { FakeFileSystem } from "../platform/fake/fake-file-system";
-import { FakeLock } from "../platform/fake/fake-lock";
-import type { Clock } from "../platform/ports";
+import { noPeers } from "../platform/quiet-peers";
 import { DatabaseFile } from "../storage/database-file";
 import { CatchUpClock } from "./catch-up-clock";
 import { MinuteWakeups } from "./minute-wakeups";
 import type { CheckpointFile } from "./checkpoint-writer";
-import { ExController } from "./ex-controller";
+import { begin, day, device, goAway, interrupted, nextStart, rebuildsAsToday, request, runFor, session, timed } from "./checkpoint-fixture";
 import { resumePoint } from "./resume-point";
 import { sessionFixture, settle } from "./session-fixture";
 import { sessionExercises } from "./session-list";
-import type { SessionRequest } from "./session-request";
 import { checkpointKey, isResumable, readCheckpoint, resumeWindowMs, type WorkoutCheckpoint } from "./workout-checkpoint";
 import { WorkoutCheckpoints, type CheckpointCheck } from "./workout-checkpoints";
-
-const unit = (title: string) => new Unit({ id: title.toLowerCase(), title });
-const timed = (title: string, time: number, rest: number) => new PlanExercise({ type: title.toLowerCase(), unit: unit(title), time, rest, timings: [time] });
-const counted = (title: string, repeats: number, rest: number) =>
-  new PlanExercise({ type: title.toLowerCase(), unit: unit(title), repeats, rest, timeless: true, timings: [0] });
-
-/** Prepare 0-20, March 20-30, rest 30-35, Squat 35-65, rest 65-85, Pushup (counted) from 85. */
-const day = () =>
-  new PlanDay({
-    index: 4,
-    name: "Core",
-    warmupSrc: new Warmup({ id: "w", exercises: [timed("March", 10, 5)] }),
-    exercises: [timed("Squat", 30, 20), counted("Pushup", 12, 8)],
-  });
-const request: SessionRequest = { planId: "plan_a", dayIndex: 4, fromLibrary: false, cardView: false };
-const rebuildsAsToday: CheckpointCheck = async (checkpoint) => resumePoint(checkpoint, sessionExercises(day())) !== null;
-
-/** One device: a database file that outlives the app, and the time. */
-function device() {
-  const fs = new FakeFileSystem();
-  const lock = new FakeLock();
-  const clock = new FakeClock(Date.UTC(2026, 2, 10, 9, 0, 0));
-  const problems: string[] = [];
-  /** One run of the app: the file opened as start-up opens it, and the checkpoints read from it. */
-  async function start() {
-    const file = await DatabaseFile.open(fs, "main.db", { version: 1, lock, onProblem: (_e, reason) => problems.push(reason) });
-    const checkpoints = new WorkoutCheckpoints(file, () => clock.now(), (_e, reason) => problems.push(reason));
-    return { file, checkpoints };
-  }
-  return { fs, clock, problems, start };
-}
-
-type App = Awaited<ReturnType<ReturnType<typeof device>["start"]>>;
-
-function session(app: App, clock: FakeClock, options: Parameters<typeof sessionFixture>[1] = {}) {
-  return sessionFixture(day(), {
-    clock,
-    checkpoints: (sessionClock: Clock) => app.checkpoints.forSession(request, "Core", () => sessionClock.now()),
-    ...options,
-  });
-}
-
-async function runFor(f: ReturnType<typeof sessionFixture>, seconds: number): Promise<void> {
-  for (let i = 0; i < seconds; i++) {
-    f.clock.advance(1000);
-    await settle();
-  }
-}
-
-async function begin(f: ReturnType<typeof sessionFixture>): Promise<void> {
-  f.clock.advance(0);
-  await settle();
-}
-
-/** The page goes away without a word (reload, crash, the system ending the app): its timers stop, nothing is removed. */
-async function goAway(f: ReturnType<typeof sessionFixture>, app: App): Promise<void> {
-  f.services.delete(ExController);
-  await app.checkpoints.flush();
-}
-
-/** A workout run for some seconds, then the app goes away. */
-async function interrupted(seconds: number) {
-  const d = device();
-  const first = await d.start();
-  const running = session(first, d.clock);
-  await begin(running);
-  await runFor(running, seconds);
-  await goAway(running, first);
-  return { d, first };
-}
-
-/** The next start: the offer once its day is checked, and the session it opens. */
-async function nextStart(d: ReturnType<typeof device>, check: CheckpointCheck = rebuildsAsToday) {
-  const app = await d.start();
-  const mayOffer = app.checkpoints.mayOffer;
-  await app.checkpoints.check(check);
-  await app.checkpoints.flush();
-  return { app, mayOffer, offer: app.checkpoints.offer.value };
-}
 
 const state = (f: ReturnType<typeof sessionFixture>) => {
   const { position, phase, remainingSeconds, elapsedSeconds, paused } = f.ex.progress();
@@ -119,7 +33,7 @@ describe("resuming a workout after the app went away", () => {
 
     const { mayOffer, offer, app } = await nextStart(d);
     expect([mayOffer, offer?.dayName, offer?.planId, offer?.dayIndex]).toEqual([true, "Core", "plan_a", 4]);
-    expect(app.checkpoints.accept()).toBe(offer);
+    expect(await app.checkpoints.claim()).toEqual({ kind: "taken", checkpoint: offer });
     const accepted = app.checkpoints.take(request)!;
     const resumed = session(app, d.clock, { resume: resumePoint(accepted, sessionExercises(day()))! });
     await begin(resumed);
@@ -147,10 +61,10 @@ describe("resuming a workout after the app went away", () => {
     d.clock.advance(10 * 60_000);
 
     const { app } = await nextStart(d, async (c) => resumePoint(c, sessionExercises(short())) !== null);
-    app.checkpoints.accept();
+    await app.checkpoints.claim();
     const point = resumePoint(app.checkpoints.take(request)!, sessionExercises(short()))!;
     expect(point).toEqual({ position: 0, phase: "exercise", counter: 30, elapsedSeconds: 40 });
-    const resumed = sessionFixture(short(), { clock: d.clock, resume: point, checkpoints: (c) => app.checkpoints.forSession(request, "Core", () => c.now()) });
+    const resumed = sessionFixture(short(), { clock: d.clock, resume: point, checkpoints: (c) => app.checkpoints.forSession(request, "Core", () => c.now(), true) });
     await begin(resumed);
     resumed.ex.togglePause();
     await runFor(resumed, 30 + 10 + 30);
@@ -195,12 +109,11 @@ describe("resuming a workout after the app went away", () => {
   ])("%s the checkpoint is offered: %s; one not offered is removed without a word", async (_label, gap, offered) => {
     const { d, first } = await interrupted(40);
     const savedAt = (first.file.get(checkpointKey) as { savedAt: number }).savedAt;
-    const later = new FakeClock(savedAt + gap);
-    const app = new WorkoutCheckpoints(first.file, () => later.now(), (_e, reason) => d.problems.push(reason));
+    const { checkpoints: app, file } = await d.start({ now: () => savedAt + gap });
     await app.check(rebuildsAsToday);
     await app.flush();
     expect(app.offer.value !== null).toBe(offered);
-    expect(first.file.get(checkpointKey) !== undefined).toBe(offered);
+    expect(file.get(checkpointKey) !== undefined).toBe(offered);
     expect(d.problems).toEqual([]);
   });
 
@@ -237,7 +150,7 @@ describe("resuming a workout after the app went away", () => {
   it("a new workout started instead supersedes the offer, and the accepted checkpoint opens only its own day", async () => {
     const { d } = await interrupted(30);
     const { app } = await nextStart(d);
-    app.checkpoints.accept();
+    await app.checkpoints.claim();
     expect(app.checkpoints.take({ ...request, dayIndex: 5 })).toBeNull();
     expect(app.checkpoints.take(request)).toBeNull();
     const again = await nextStart(d);
@@ -251,6 +164,7 @@ describe("resuming a workout after the app went away", () => {
 
 describe("the stored checkpoint", () => {
   const good: WorkoutCheckpoint = {
+    workoutId: "w1",
     planId: "plan_a",
     dayIndex: 4,
     fromLibrary: true,
@@ -282,6 +196,18 @@ describe("the stored checkpoint", () => {
     expect([mayOffer, offer, app.file.get(checkpointKey), d.problems]).toEqual([false, null, undefined, []]);
   });
 
+  it.each([
+    ["dayIndex", 3650],
+    ["position", 10_000],
+    ["remainingSeconds", 31_622_400],
+    ["elapsedSeconds", 31_622_400],
+    ["savedAt", 8.64e15],
+  ] as const)("reads %s up to %d and refuses one more, naming the field", (field, max) => {
+    expect(readCheckpoint({ ...good, [field]: max })).toEqual({ ...good, [field]: max });
+    const refused = readCheckpoint({ ...good, [field]: max + 1 });
+    expect(refused instanceof Error && [refused.path, refused.message]).toEqual([`workout.${field}`, `workout.${field}: expected an integer from 0 to ${max}, got ${max + 1}`]);
+  });
+
   it("is written only when it reads back; what a session writes reads back whole", async () => {
     const d = device();
     const app = await d.start();
@@ -290,7 +216,7 @@ describe("the stored checkpoint", () => {
     save({ elapsedSeconds: Number.NaN });
     save({ remainingSeconds: 2.5 });
     await app.checkpoints.flush();
-    expect(readCheckpoint(app.file.get(checkpointKey))).toEqual({ ...good, ...request, dayName: "Core" });
+    expect(readCheckpoint(app.file.get(checkpointKey))).toEqual({ ...good, ...request, dayName: "Core", workoutId: expect.any(String) });
     expect(d.problems).toEqual([
       "The workout checkpoint was not saved, because it would not read back",
       "The workout checkpoint was not saved, because it would not read back",
@@ -324,6 +250,7 @@ describe("checkpoints of a session whose page slept", () => {
     let puts = 0;
     return {
       get: (key) => file.get(key),
+      refresh: (key) => file.refresh(key),
       put: (key, value) => {
         puts++;
         return file.put(key, value);
@@ -342,7 +269,7 @@ describe("checkpoints of a session whose page slept", () => {
         const d = device();
         const app = await d.start();
         const file = countingFile(app.file);
-        const checkpoints = new WorkoutCheckpoints(file, () => d.clock.now(), () => {});
+        const checkpoints = new WorkoutCheckpoints(file, { now: () => d.clock.now(), lock: app.tab, peers: noPeers, onProblem: () => {} });
         const f = sessionFixture(day(), {
           clock: d.clock,
           sessionClock: asleep ? (test) => new CatchUpClock(new MinuteWakeups(test)) : undefined,

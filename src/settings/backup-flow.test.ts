@@ -150,6 +150,11 @@ describe("a file that does not replace the record", () => {
     ["of another edition", backup({ edition: "lunari" }), ["This file was made by Lunari Splits. Only a backup made by this app can be imported."]],
     ["of a newer format version", backup({ version: 2 }), ["This file was made by a newer version of the app. Update the app to import it."]],
     ["with a damaged record", backup({ record: { profile: { frequency: 4.5 } } }), ["The file is damaged: profile.frequency: expected an integer, got 4.5"]],
+    [
+      "with a completed day no plan reaches",
+      backup({ record: { booted: true, daysCompleted: { dormekal_beginner: [100000000] } } }),
+      ['The file is damaged: daysCompleted["dormekal_beginner"][0]: expected an integer from 0 to 3650, got 100000000'],
+    ],
     ["that is not JSON", encode("dormek backup"), ["The file is not a JSON file."]],
     ["that is empty", new Uint8Array(), ["The file is empty."]],
     ["larger than any record", backup({ padding: "x".repeat(5 * 1024 * 1024) }), ["This file is too large to be a backup of the app."]],

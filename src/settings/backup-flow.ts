@@ -5,7 +5,7 @@ import { tr, trWith } from "../i18n/languages";
 import type { Platform } from "../platform/ports";
 import { backupFileKinds, backupFileName, backupMediaType, encodeBackup, readBackup, type RecordReading, type RecordRefusal } from "../storage/backup-file";
 import { databaseFileName, databaseVersion, userKey } from "../storage/db";
-import { damagedCopyLabels, deletedCopyLabel, keptCopies, relabelCopy } from "../storage/file-copies";
+import { damagedCopyLabels, deletedCopyLabel, keptCopies, relabelCopy, restoredCopyLabel } from "../storage/file-copies";
 import { readDatabaseCopy } from "../storage/kept-record";
 import { saveProblemOf } from "../storage/save-problem";
 import { replaceFailureText } from "../storage/storage-notice";
@@ -40,8 +40,6 @@ export interface BackupServices {
   readonly report: (error: unknown, reason: string) => void;
 }
 
-/** The label a kept copy gets once its record has been brought back, so it is not offered again. */
-export const restoredCopyLabel = "restored";
 
 /** The refusal in the user's words. */
 export function refusalMessage(refusal: RecordRefusal): string {

@@ -8,7 +8,7 @@ import { languages } from "../i18n/languages";
 import { SettingsController } from "./settings-controller";
 import { tapTile, type TileSetting } from "./tile-setting";
 import type { SettingsActions, SettingsRow } from "./settings-rows";
-import type { UserSettingsFields } from "../user/user-settings-model";
+import type { UserSettingsJson } from "../user/user-settings-model";
 
 setCurrentFlavor(Flavor.dormek);
 
@@ -61,7 +61,7 @@ const tile = (key: string): TileSetting => {
 };
 
 /** The settings as the file holds them, read by a fresh start. */
-async function storedSettings(): Promise<UserSettingsFields> {
+async function storedSettings(): Promise<UserSettingsJson> {
   await db.flush();
   const again = new DB(platform);
   await again.initUser();

@@ -48,6 +48,11 @@ describe("reading a backup file", () => {
     ["no record", file({ record: undefined }), { kind: "damaged", reason: "record: expected an object, got nothing" }],
     ["a field of the wrong type", file({ record: { profile: { frequency: 4.5 } } }), { kind: "damaged", reason: "profile.frequency: expected an integer, got 4.5" }],
     [
+      "a completed day no plan reaches, which would make every start draw a hundred million days",
+      file({ record: { booted: true, daysCompleted: { dormekal_beginner: [100000000] } } }),
+      { kind: "damaged", reason: 'daysCompleted["dormekal_beginner"][0]: expected an integer from 0 to 3650, got 100000000' },
+    ],
+    [
       "an unknown value, named by its place",
       file({ record: { profile: { equipment: ["rope"] } } }),
       { kind: "damaged", reason: "profile.equipment[0]: `rope` is not one of the supported values: empty, roller" },

@@ -124,12 +124,12 @@ describe("DB user record", () => {
   it("applies saves fired without waiting in the order they were made", async () => {
     const db = await openDb(platform);
     platform.files.delay = () => new Promise((r) => setTimeout(r, Math.random() * 3));
-    for (let f = 1; f <= 12; f++) {
-      db.user.profile.frequency = f;
+    for (let kg = 41; kg <= 52; kg++) {
+      db.user.profile.weight = kg;
       db.save();
     }
     await db.flush();
-    expect((await openDb(platform)).user.profile.frequency).toBe(12);
+    expect((await openDb(platform)).user.profile.weight).toBe(52);
   });
 
   it("deleteAllData replaces the record with a new one and saves it", async () => {
@@ -202,6 +202,21 @@ describe("two tabs on one record", () => {
     expect(again.user.profile.stats.get("20000")?.duration).toBe(300);
     expect(again.user.settings.isSound).toBe(false);
     expect(a.user.daysCompleted.get("p_beginner")).toEqual([0]);
+  });
+
+  it("keeps the other tab's setting when the file's record lacked it, as a record of an older build does", async () => {
+    const { files, open } = tabs();
+    await files.write(databaseFileName, fileWith({ booted: true, profile: { complexity: 1 } }));
+    const a = await open();
+    const b = await open();
+    b.user.settings.isSound = false;
+    await b.saveNow();
+    await nextTask();
+    expect(a.user.settings.isSound).toBe(false);
+    a.user.settings.isGuided = false;
+    await a.saveNow();
+    const again = (await open()).user.settings;
+    expect([again.isSound, again.isGuided]).toEqual([false, false]);
   });
 
   it("keeps the days both tabs completed of one plan", async () => {

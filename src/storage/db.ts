@@ -60,6 +60,8 @@ export class DB {
   readonly saveProblem: Ref<SaveProblem | null> = ref(null);
   /** False where the platform keeps nothing after the page closes: the user is told so. */
   readonly storageLasts: Ref<boolean> = ref(true);
+  /** The copy the last "Delete all data" or replacement kept of the file as it was, if any. */
+  lastKeptCopy: string | null = null;
   private retryTimer: TimerHandle | null = null;
   private stopWatchingForeground: (() => void) | null = null;
   private database: DatabaseFile | null = null;
@@ -98,8 +100,9 @@ export class DB {
     const read = this.readRecord(raw ?? {});
     if (read instanceof UserModel) {
       this.user = read;
-      // Without a stored record the defaults in memory are what later changes are measured from.
-      this.storedText = JSON.stringify(raw ?? this.user.toJson());
+      // Changes are measured from the record as this version reads it, defaults filled in: a key the
+      // file lacks is not a change made here.
+      this.storedText = JSON.stringify(this.user.toJson());
     } else {
       // A record this version cannot read must not lock the user out: keep its bytes, start afresh.
       const aside = await this.keepFileAside("unreadable");
@@ -263,8 +266,9 @@ export class DB {
     const json = user.toJson();
     if (writable) {
       await this.flush();
-      await this.platform.lock.run(databaseFileName, () => this.keepCopyOfFile(copyLabel));
+      const copy = await this.platform.lock.run(databaseFileName, () => this.keepCopyOfFile(copyLabel));
       await this.db.reset(userKey, json, this.store);
+      this.lastKeptCopy = copy;
     }
     this.user = user;
     this.refreshCurrentPlan();
@@ -347,10 +351,17 @@ export class DB {
    */
   private absorb(stored: unknown): void {
     if (stored === undefined) return;
-    const text = JSON.stringify(stored);
+    // Both sides of the merge are records as this version writes them, so only real changes differ.
+    const theirs = this.readRecord(stored);
+    if (!(theirs instanceof UserModel)) {
+      logError(theirs, "The user record saved by another tab could not be read; this tab's record is kept");
+      return;
+    }
+    const storedJson = theirs.toJson();
+    const text = JSON.stringify(storedJson);
     if (text === this.storedText) return;
     const base: unknown = this.storedText === null ? undefined : JSON.parse(this.storedText);
-    const merged = this.readRecord(mergeJson(base, this.user.toJson(), stored));
+    const merged = this.readRecord(mergeJson(base, this.user.toJson(), storedJson));
     this.storedText = text;
     if (!(merged instanceof UserModel)) {
       logError(merged, "The user record saved by another tab could not be read; this tab's record is kept");

@@ -2,6 +2,8 @@ import type { FileSystem } from "../platform/ports";
 
 /** The label of the copy "Delete all data" keeps; the settings offer to bring such a copy back. */
 export const deletedCopyLabel = "deleted";
+/** The label a kept copy gets once its record has been brought back, so it is not offered again. */
+export const restoredCopyLabel = "restored";
 /** The labels of the copies opening the database keeps: of a damaged file, and of a record this version could not read. */
 export const damagedCopyLabels: readonly string[] = ["damaged", "unreadable"];
 

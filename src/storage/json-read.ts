@@ -62,6 +62,26 @@ export function asNumber(value: unknown, path: string): number {
   return value;
 }
 
+/** An inclusive span of numbers. */
+export interface NumberRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+function refuseOutside(n: number, range: NumberRange, kind: string, path: string): number {
+  if (n < range.min || n > range.max) throw new JsonReadError(`${path === "" ? "" : `${path}: `}expected ${kind} from ${range.min} to ${range.max}, got ${describeJson(n)}`, path);
+  return n;
+}
+
+/** An integer inside `range`; a wrong type says so as `asInt` does, a value outside names the range. */
+export function intIn(range: NumberRange): JsonValueReader<number> {
+  return (value, path) => refuseOutside(asInt(value, path), range, "an integer", path);
+}
+
+export function numberIn(range: NumberRange): JsonValueReader<number> {
+  return (value, path) => refuseOutside(asNumber(value, path), range, "a number", path);
+}
+
 export function asBool(value: unknown, path: string): boolean {
   if (typeof value !== "boolean") throw JsonReadError.wrongType(path, "a boolean", value);
   return value;
@@ -75,6 +95,41 @@ export function asString(value: unknown, path: string): string {
 export function asList<T>(value: unknown, path: string, item: JsonValueReader<T>): T[] {
   if (!Array.isArray(value)) throw JsonReadError.wrongType(path, "a list", value);
   return value.map((entry: unknown, i) => item(entry, `${path}[${i}]`));
+}
+
+/** Sets `key` as a plain field of `target`: "__proto__" too is data, never the object's prototype. */
+export function defineField(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A deep copy of a decoded JSON value, every key of its objects kept as plain data. */
+export function copyJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyJson);
+  if (!isJsonObject(value)) return value;
+  const copy = {};
+  for (const [key, item] of Object.entries(value)) defineField(copy, key, copyJson(item));
+  return copy;
+}
+
+/**
+ * The fields of a stored object that its reader does not know, in the order read: what a later
+ * version of the app wrote. Kept with the record and written again, so a save by this version
+ * does not erase them.
+ */
+export type UnknownFields = ReadonlyMap<string, unknown>;
+
+export const noUnknownFields: UnknownFields = new Map();
+
+/** `json` with `unknown` after its own keys; a field of `unknown` never replaces one of `json`'s. */
+export function withUnknownFields<T extends object>(json: T, unknown: UnknownFields): T {
+  for (const [key, value] of unknown) if (!Object.hasOwn(json, key)) defineField(json, key, copyJson(value));
+  return json;
+}
+
+/** The keys a writer writes, found once from what it writes for a default value. */
+export function writtenKeys(written: () => object): () => ReadonlySet<string> {
+  let keys: ReadonlySet<string> | null = null;
+  return () => (keys ??= new Set(Object.keys(written())));
 }
 
 /** Reads an object with free keys into a Map, which keeps keys such as "__proto__" as plain data. */
@@ -123,6 +178,15 @@ export class JsonFields {
     return this.optional(key, asInt, () => fallback);
   }
 
+  /** An integer inside `range`, or the fallback when missing. */
+  intIn(key: string, range: NumberRange, fallback: number): number {
+    return this.optional(key, intIn(range), () => fallback);
+  }
+
+  numberIn(key: string, range: NumberRange, fallback: number): number {
+    return this.optional(key, numberIn(range), () => fallback);
+  }
+
   number(key: string, fallback: number): number {
     return this.optional(key, asNumber, () => fallback);
   }
@@ -133,6 +197,11 @@ export class JsonFields {
 
   string(key: string, fallback: string): string {
     return this.optional(key, asString, () => fallback);
+  }
+
+  /** The fields whose keys are not among `known`, as `UnknownFields`. */
+  unknown(known: ReadonlySet<string>): UnknownFields {
+    return new Map(Object.entries(this.json).filter(([key]) => !known.has(key)).map(([key, value]) => [key, copyJson(value)]));
   }
 
   list<T>(key: string, item: JsonValueReader<T>, fallback: () => T[] = () => []): T[] {

@@ -1,6 +1,8 @@
 // Three-way merge of decoded JSON values: `base` is what both sides started from, `mine` and
 // `theirs` are two later versions made independently. Absent values are `undefined`.
 
+import { defineField } from "./json-read";
+
 type Json = unknown;
 
 function isObject(value: Json): value is Record<string, Json> {
@@ -34,7 +36,7 @@ export function mergeJson(base: Json, mine: Json, theirs: Json): Json {
     const out: Record<string, Json> = {};
     for (const key of new Set([...Object.keys(mine), ...Object.keys(theirs)])) {
       const value = mergeJson(Object.hasOwn(from, key) ? from[key] : undefined, Object.hasOwn(mine, key) ? mine[key] : undefined, Object.hasOwn(theirs, key) ? theirs[key] : undefined);
-      if (value !== undefined) out[key] = value;
+      if (value !== undefined) defineField(out, key, value);
     }
     return out;
   }

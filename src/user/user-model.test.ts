@@ -141,6 +141,54 @@ describe("reading the user record", () => {
   });
 });
 
+describe("ranges of the stored numbers", () => {
+  type Place = (value: number) => unknown;
+  const profile = (fields: Record<string, number>) => ({ profile: fields });
+  const rows: [string, { min: number; max: number }, number, Place, (user: UserModel) => unknown][] = [
+    ["profile.complexity", { min: -10, max: 99 }, 1, (v) => profile({ complexity: v }), (u) => u.profile.complexity],
+    ["profile.frequency", { min: 1, max: 7 }, 1, (v) => profile({ frequency: v }), (u) => u.profile.frequency],
+    ["profile.age", { min: 8, max: 87 }, 1, (v) => profile({ age: v }), (u) => u.profile.age],
+    ["profile.height", { min: 100, max: 241 }, 1, (v) => profile({ height: v }), (u) => u.profile.height],
+    ["profile.weight", { min: 20, max: 139 }, 1, (v) => profile({ weight: v }), (u) => u.profile.weight],
+    ['profile.stats["20500"].duration', { min: 0, max: 31_622_400 }, 1, (v) => ({ profile: { stats: { "20500": { duration: v } } } }), (u) => u.profile.stats.get("20500")?.duration],
+    ['profile.stats["20500"].exercises', { min: 0, max: 10_000 }, 1, (v) => ({ profile: { stats: { "20500": { exercises: v } } } }), (u) => u.profile.stats.get("20500")?.exercises],
+    ['daysCompleted["dormekal_beginner"][1]', { min: 0, max: 3650 }, 1, (v) => ({ daysCompleted: { dormekal_beginner: [5, v] } }), (u) => u.daysCompleted.get("dormekal_beginner")?.[1]],
+    ["settings.speechRate", { min: 0.8, max: 1.2 }, 0.01, (v) => ({ settings: { speechRate: v } }), (u) => u.settings.speechRate],
+    ["reminder.hour", { min: 0, max: 23 }, 1, (v) => ({ reminder: { hour: v, minute: 0 } }), (u) => u.reminder.hour],
+    ["reminder.minute", { min: 0, max: 59 }, 1, (v) => ({ reminder: { hour: 0, minute: v } }), (u) => u.reminder.minute],
+  ];
+
+  it.each(rows)("%s reads from %j and refuses just outside, naming the field", (path, range, step, place, get) => {
+    for (const value of [range.min, range.max]) expect(get(UserModel.fromJson(place(value), true))).toBe(value);
+    const kind = step === 1 ? "an integer" : "a number";
+    for (const value of [range.min - step, range.max + step]) {
+      const error = readError(place(value));
+      expect([error.path, error.message]).toEqual([path, `${path}: expected ${kind} from ${range.min} to ${range.max}, got ${value}`]);
+    }
+  });
+
+  it.each([
+    ["a day index a hundred million days on", { daysCompleted: { dormekal_beginner: [100000000] } }, 'daysCompleted["dormekal_beginner"][0]'],
+    ["a day index before the first day", { daysCompleted: { dormekal_beginner: [-7] } }, 'daysCompleted["dormekal_beginner"][0]'],
+    ["a frequency of 99 a week", profile({ frequency: 99 }), "profile.frequency"],
+    ["no training day a week", profile({ frequency: 0 }), "profile.frequency"],
+    ["an age below zero", profile({ age: -5 }), "profile.age"],
+    ["a weight of a billion kilograms", profile({ weight: 1e9 }), "profile.weight"],
+    ["a reminder at 25:99", { reminder: { hour: 25, minute: 99 } }, "reminder.hour"],
+    ["a speech rate of 0", { settings: { speechRate: 0 } }, "settings.speechRate"],
+    ["a speech rate of a million", { settings: { speechRate: 1e6 } }, "settings.speechRate"],
+    ["a duration of 1e308 seconds", { profile: { stats: { "1": { duration: 1e308 } } } }, 'profile.stats["1"].duration'],
+    ["a negative duration", { profile: { stats: { "1": { duration: -60 } } } }, 'profile.stats["1"].duration'],
+  ])("refuses %s", (_case, json, path) => {
+    expect(readError(json).path).toBe(path);
+  });
+
+  it("still reads the defaults of a missing field and -10 for no plan", () => {
+    const user = UserModel.fromJson({ profile: { complexity: -10 } }, true);
+    expect([user.profile.complexity, user.profile.frequency, user.settings.speechRate, user.reminder.hour]).toEqual([-10, 3, 1, null]);
+  });
+});
+
 describe("writing the user record", () => {
   it.each([
     ["UserModel", UserModel.create(true).toJson(), ["profile", "daysCompleted", "booted", "loaded", "settings", "reminder", "neverAskReview", "health", "locale"]],

@@ -1,4 +1,5 @@
-import { asInt, asList, asString, JsonFields } from "../storage/json-read";
+import { asList, asString, intIn, JsonFields, noUnknownFields, withUnknownFields, writtenKeys, type UnknownFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 import { fromJsonLocale, toJsonLocale, type Locale } from "./locale";
 import { UserProfileModel, type UserProfileJson } from "./user-profile-model";
 import { UserReminderModel, type UserReminderJson } from "./user-reminder-model";
@@ -27,6 +28,7 @@ export interface UserFields {
   neverAskReview: boolean;
   health: boolean;
   locale: Locale | null;
+  unknownFields: UnknownFields;
 }
 
 /** The profile has no fixed default (its `isMetric` follows the device), so it is always given. */
@@ -38,6 +40,8 @@ const defaultDaysCompletedKeys = ["days0.5", "days1", "days2"];
 function defaultDaysCompleted(): Map<string, number[]> {
   return new Map(defaultDaysCompletedKeys.map((key) => [key, []]));
 }
+
+const dayIndex = intIn(userRanges.dayIndex);
 
 /** Keeps the first occurrence of each index, in order. */
 function withoutRepeats(indexes: number[]): number[] {
@@ -60,6 +64,8 @@ export class UserModel implements UserFields {
   health: boolean;
   /** The language the user chose; null means the device's. */
   locale: Locale | null;
+  /** Fields a later version wrote, written again as read. */
+  unknownFields: UnknownFields;
 
   constructor(fields: UserInit) {
     this.profile = fields.profile;
@@ -71,6 +77,7 @@ export class UserModel implements UserFields {
     this.neverAskReview = fields.neverAskReview ?? false;
     this.health = fields.health ?? false;
     this.locale = fields.locale ?? null;
+    this.unknownFields = fields.unknownFields ?? noUnknownFields;
   }
 
   /** A new record; `defaultMetric` is `isDefaultMetric` of the device's country. */
@@ -92,7 +99,7 @@ export class UserModel implements UserFields {
         (value, at) => UserProfileModel.fromJson(value, defaultMetric, at),
         () => UserProfileModel.create(defaultMetric),
       ),
-      daysCompleted: f.map("daysCompleted", (value, at) => withoutRepeats(asList(value, at, asInt)), defaultDaysCompleted),
+      daysCompleted: f.map("daysCompleted", (value, at) => withoutRepeats(asList(value, at, dayIndex)), defaultDaysCompleted),
       booted: f.bool("booted", false),
       loaded: f.bool("loaded", false),
       settings: f.optional("settings", UserSettingsModel.fromJson, () => new UserSettingsModel()),
@@ -100,11 +107,12 @@ export class UserModel implements UserFields {
       neverAskReview: f.bool("neverAskReview", false),
       health: f.bool("health", false),
       locale: f.nullable("locale", (value, at) => fromJsonLocale(asString(value, at))),
+      unknownFields: f.unknown(knownKeys()),
     });
   }
 
   toJson(): UserJson {
-    return {
+    const json: UserJson = {
       profile: this.profile.toJson(),
       daysCompleted: Object.fromEntries([...this.daysCompleted].map(([planId, indexes]) => [planId, [...indexes]])),
       booted: this.booted,
@@ -115,6 +123,7 @@ export class UserModel implements UserFields {
       health: this.health,
       locale: toJsonLocale(this.locale),
     };
+    return withUnknownFields(json, this.unknownFields);
   }
 
   /** A new record with `changes` applied; every other field is shared with this one. */
@@ -138,6 +147,9 @@ export class UserModel implements UserFields {
       neverAskReview: this.neverAskReview,
       health: this.health,
       locale: this.locale,
+      unknownFields: this.unknownFields,
     };
   }
 }
+
+const knownKeys = writtenKeys(() => UserModel.create(true).toJson());

@@ -1,5 +1,6 @@
 import { Equipment, equipmentFromJson } from "../content/equipment";
-import { asBool, asInt, asObject, entryPath, JsonFields } from "../storage/json-read";
+import { asBool, asObject, entryPath, intIn, JsonFields, noUnknownFields, withUnknownFields, writtenKeys, type UnknownFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 import { Skill, skillFromJson, skillToJson } from "./skill";
 import { UserStatsModel, type UserStatsJson } from "./user-stats-model";
 
@@ -29,6 +30,7 @@ export interface UserProfileFields {
   age: number | null;
   isMale: boolean | null;
   skills: Skill[];
+  unknownFields: UnknownFields;
 }
 
 /** `isMetric` has no fixed default: it follows the device's country, which the caller supplies. */
@@ -75,6 +77,8 @@ export class UserProfileModel implements UserProfileFields {
   age: number | null;
   isMale: boolean | null;
   skills: Skill[];
+  /** Fields a later version wrote (`goalWeight`, say), written again as read. */
+  unknownFields: UnknownFields;
 
   constructor(fields: UserProfileInit) {
     this.complexity = fields.complexity ?? noComplexity;
@@ -88,6 +92,7 @@ export class UserProfileModel implements UserProfileFields {
     this.age = fields.age ?? null;
     this.isMale = fields.isMale ?? null;
     this.skills = fields.skills ?? [];
+    this.unknownFields = fields.unknownFields ?? noUnknownFields;
   }
 
   /** A new profile; `defaultMetric` is `isDefaultMetric` of the device's country. */
@@ -102,22 +107,23 @@ export class UserProfileModel implements UserProfileFields {
   static fromJson(json: unknown, defaultMetric: boolean, path = ""): UserProfileModel {
     const f = JsonFields.of(json, path);
     return new UserProfileModel({
-      complexity: f.int("complexity", noComplexity),
+      complexity: f.intIn("complexity", userRanges.complexity, noComplexity),
       equipment: f.list("equipment", equipmentFromJson),
       stats: getRightStats(f.value("stats"), f.pathOf("stats")),
-      frequency: f.int("frequency", storedProfileFrequency),
+      frequency: f.intIn("frequency", userRanges.frequency, storedProfileFrequency),
       isMetric: f.bool("isMetric", defaultMetric),
       health: f.bool("health", false),
-      weight: f.nullable("weight", asInt),
-      height: f.nullable("height", asInt),
-      age: f.nullable("age", asInt),
+      weight: f.nullable("weight", intIn(userRanges.weight)),
+      height: f.nullable("height", intIn(userRanges.height)),
+      age: f.nullable("age", intIn(userRanges.age)),
       isMale: f.nullable("isMale", asBool),
       skills: f.list("skills", skillFromJson),
+      unknownFields: f.unknown(knownKeys()),
     });
   }
 
   toJson(): UserProfileJson {
-    return {
+    const json: UserProfileJson = {
       complexity: this.complexity,
       equipment: [...this.equipment],
       stats: Object.fromEntries([...this.stats].map(([key, stats]) => [key, stats.toJson()])),
@@ -130,6 +136,7 @@ export class UserProfileModel implements UserProfileFields {
       isMale: this.isMale,
       skills: this.skills.map(skillToJson),
     };
+    return withUnknownFields(json, this.unknownFields);
   }
 
   /** A new profile with `changes` applied; every other field, lists and maps included, is shared. */
@@ -150,6 +157,9 @@ export class UserProfileModel implements UserProfileFields {
       age: this.age,
       isMale: this.isMale,
       skills: this.skills,
+      unknownFields: this.unknownFields,
     };
   }
 }
+
+const knownKeys = writtenKeys(() => UserProfileModel.create(true).toJson());

@@ -1,4 +1,5 @@
-import { asString, JsonFields } from "../storage/json-read";
+import { asString, JsonFields, noUnknownFields, withUnknownFields, writtenKeys, type UnknownFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 
 export type UserSettingsJson = {
   isntMuted: boolean;
@@ -11,9 +12,9 @@ export type UserSettingsJson = {
   speechRate: number;
 };
 
-export type UserSettingsFields = UserSettingsJson;
+export type UserSettingsFields = UserSettingsJson & { unknownFields: UnknownFields };
 
-const defaults: Readonly<UserSettingsFields> = {
+const defaults: Readonly<UserSettingsJson> = {
   isntMuted: true,
   isSound: true,
   isGuided: true,
@@ -38,6 +39,8 @@ export class UserSettingsModel implements UserSettingsFields {
   voiceId: string | null;
   /** 1 is the engine's normal pace. */
   speechRate: number;
+  /** Fields a later version wrote, written again as read. */
+  unknownFields: UnknownFields;
 
   constructor(fields: Partial<UserSettingsFields> = {}) {
     this.isntMuted = fields.isntMuted ?? defaults.isntMuted;
@@ -48,6 +51,7 @@ export class UserSettingsModel implements UserSettingsFields {
     this.isVibration = fields.isVibration ?? defaults.isVibration;
     this.voiceId = fields.voiceId ?? defaults.voiceId;
     this.speechRate = fields.speechRate ?? defaults.speechRate;
+    this.unknownFields = fields.unknownFields ?? noUnknownFields;
   }
 
   static fromJson(json: unknown, path = ""): UserSettingsModel {
@@ -60,11 +64,20 @@ export class UserSettingsModel implements UserSettingsFields {
       isDarkMode: f.bool("isDarkMode", defaults.isDarkMode),
       isVibration: f.bool("isVibration", defaults.isVibration),
       voiceId: f.nullable("voiceId", asString),
-      speechRate: f.number("speechRate", defaults.speechRate),
+      speechRate: f.numberIn("speechRate", userRanges.speechRate, defaults.speechRate),
+      unknownFields: f.unknown(knownKeys()),
     });
   }
 
   toJson(): UserSettingsJson {
+    return withUnknownFields(this.knownJson(), this.unknownFields);
+  }
+
+  copyWith(changes: Partial<UserSettingsFields> = {}): UserSettingsModel {
+    return new UserSettingsModel({ ...this.knownJson(), unknownFields: this.unknownFields, ...changes });
+  }
+
+  private knownJson(): UserSettingsJson {
     return {
       isntMuted: this.isntMuted,
       isSound: this.isSound,
@@ -76,8 +89,6 @@ export class UserSettingsModel implements UserSettingsFields {
       speechRate: this.speechRate,
     };
   }
-
-  copyWith(changes: Partial<UserSettingsFields> = {}): UserSettingsModel {
-    return new UserSettingsModel({ ...this.toJson(), ...changes });
-  }
 }
+
+const knownKeys = writtenKeys(() => new UserSettingsModel().toJson());

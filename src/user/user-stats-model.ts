@@ -1,4 +1,5 @@
-import { JsonFields } from "../storage/json-read";
+import { JsonFields, noUnknownFields, withUnknownFields, writtenKeys, type UnknownFields } from "../storage/json-read";
+import { userRanges } from "./user-ranges";
 
 export type UserStatsJson = {
   duration: number;
@@ -6,7 +7,7 @@ export type UserStatsJson = {
   name: string;
 };
 
-export type UserStatsFields = UserStatsJson;
+export type UserStatsFields = UserStatsJson & { unknownFields: UnknownFields };
 
 /** One calendar day's statistics. */
 export class UserStatsModel implements UserStatsFields {
@@ -16,27 +17,33 @@ export class UserStatsModel implements UserStatsFields {
   exercises: number;
   /** Plan day name of the day's last workout. */
   name: string;
+  /** Fields a later version wrote, written again as read. */
+  unknownFields: UnknownFields;
 
   constructor(fields: Partial<UserStatsFields> = {}) {
     this.duration = fields.duration ?? 0;
     this.exercises = fields.exercises ?? 0;
     this.name = fields.name ?? "";
+    this.unknownFields = fields.unknownFields ?? noUnknownFields;
   }
 
   static fromJson(json: unknown, path = ""): UserStatsModel {
     const f = JsonFields.of(json, path);
     return new UserStatsModel({
-      duration: f.int("duration", 0),
-      exercises: f.int("exercises", 0),
+      duration: f.intIn("duration", userRanges.daySeconds, 0),
+      exercises: f.intIn("exercises", userRanges.dayExercises, 0),
       name: f.string("name", ""),
+      unknownFields: f.unknown(knownKeys()),
     });
   }
 
   toJson(): UserStatsJson {
-    return { duration: this.duration, exercises: this.exercises, name: this.name };
+    return withUnknownFields({ duration: this.duration, exercises: this.exercises, name: this.name }, this.unknownFields);
   }
 
   copyWith(changes: Partial<UserStatsFields> = {}): UserStatsModel {
-    return new UserStatsModel({ ...this.toJson(), ...changes });
+    return new UserStatsModel({ duration: this.duration, exercises: this.exercises, name: this.name, unknownFields: this.unknownFields, ...changes });
   }
 }
+
+const knownKeys = writtenKeys(() => new UserStatsModel().toJson());

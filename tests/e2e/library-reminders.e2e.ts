@@ -6,6 +6,7 @@ import { build, type Rollup } from "vite";
 import type { BrowserContext, Page } from "playwright-core";
 import { appendUserRecord, firstScreen, lastStoredLine, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
+import { finishClassic } from "./session-page";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
 
 const browser = sharedBrowser();
@@ -33,11 +34,13 @@ afterAll(async () => {
 /** Records what the page asks of the Notifications API, vibration and new windows; the user answers `answer`. */
 const stubs = (answer: "granted" | "denied") => `
   window.asked = { permission: 0, shown: [], vibrations: [], opened: [] };
+  // The browser remembers the user's answer across reloads.
   class StubNotification {
-    static permission = "default";
+    static permission = sessionStorage.getItem("notification-permission") ?? "default";
     static async requestPermission() {
       window.asked.permission += 1;
       StubNotification.permission = ${JSON.stringify(answer)};
+      sessionStorage.setItem("notification-permission", StubNotification.permission);
       return StubNotification.permission;
     }
     constructor(title, options) {
@@ -113,10 +116,43 @@ describe("the library tab", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("a card's day shows the plan, survives a reload and the Info page, and its workout is recorded under that plan", async () => {
+    const { context, page, errors } = await home();
+    await visible(page, "[data-key=tab-1]").click();
+    await page.getByRole("button", { name: "Fat Burn Starter" }).click();
+    const start = visible(page, "[data-key=start]");
+    const onDay = async () => {
+      await start.waitFor();
+      expect(await visible(page, ".my-day-header").textContent()).toContain("Fat Burn Starter");
+      expect(Number(await visible(page, "[data-key=figure-exercises] dd").textContent())).toBeGreaterThan(0);
+      expect(await page.getByText("This day could not be found").count()).toBe(0);
+    };
+    await onDay();
+
+    await page.reload();
+    await onDay();
+    const block = visible(page, "[data-key=exercise_block]");
+    const exercise = (await block.locator(".texts > :first-child").textContent())?.trim().toLowerCase();
+    await block.click();
+    const info = visible(page, "[data-key=info]");
+    await expect.poll(async () => (await info.getByRole("heading").textContent())?.trim().toLowerCase()).toBe(exercise);
+    await info.getByRole("button", { name: "Back" }).click();
+    await onDay();
+
+    await start.click();
+    await visible(page, "[data-key=session]").waitFor();
+    await finishClassic(page);
+    await visible(page, "[data-key=congrats]").getByRole("heading", { name: "CONGRATULATIONS!" }).waitFor();
+    const record = (await lastStoredLine(page, "user"))!.value as { daysCompleted: Record<string, number[]> };
+    expect([record.daysCompleted.meltis3_beginner, record.daysCompleted.dormekal_beginner]).toEqual([[0], [0]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe("the reminder dialog", () => {
-  it("starts at 18:30, stores the chosen time, and the page's timer shows the notification at that time every day", async () => {
+  it("starts at 18:30, stores the chosen time, the page's timer shows the notification at that time every day, and again after the app is opened anew", async () => {
     const { context, page, errors } = await home();
     await openReminder(page);
     expect(await pickerTime(page)).toBe("18:30");
@@ -140,8 +176,15 @@ describe("the reminder dialog", () => {
     await page.clock.fastForward("24:00:00");
     await expect.poll(async () => (await asked(page)).shown.map((n) => n.at.slice(0, 21))).toEqual(["Mon May 04 2026 19:45", "Tue May 05 2026 19:45"]);
 
+    // Opened anew, the app schedules the stored time again a moment after its start, asking nothing.
+    const scheduled = page.waitForEvent("console", { predicate: (message) => message.text() === "NOTY SET" });
     await page.reload();
     await visible(page, "[data-key=tab-1]").waitFor();
+    await page.clock.fastForward("00:05");
+    await scheduled;
+    await page.clock.fastForward("24:00:00");
+    await expect.poll(async () => (await asked(page)).shown.map((n) => n.at.slice(0, 21))).toEqual(["Wed May 06 2026 19:45"]);
+    expect((await asked(page)).permission).toBe(0);
     await openReminder(page);
     expect(await pickerTime(page)).toBe("19:45");
     expect(errors).toEqual([]);

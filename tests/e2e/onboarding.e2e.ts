@@ -94,8 +94,9 @@ describe("onboarding a new user", () => {
     await shown(page).getByRole("button", { name: "START" }).click();
 
     await expect.poll(() => path(page)).toBe("/bootSlider");
-    // Once the slider has come in, as a person would wait for it.
-    await expect.poll(() => page.locator("[data-key=boot-welcome].ion-page-hidden").count()).toBe(1);
+    // Once the slider has come in, as a person would wait for it; the welcome page and its video are gone.
+    await expect.poll(() => page.locator("[data-key=boot-welcome]").count()).toBe(0);
+    expect(await page.locator("video").count()).toBe(0);
     expect(await activeSlide(page)).toBe("Fits all needs");
     const finish = shown(page).getByRole("button", { name: "Continue" });
     expect(await finish.count()).toBe(0);
@@ -157,6 +158,14 @@ describe("onboarding a new user", () => {
     await expect
       .poll(async () => (await storedUser(page)) as { booted?: boolean; profile?: Record<string, unknown> })
       .toMatchObject({ booted: true, profile: { complexity: 1, age: 27, height: 170, weight: 65, isMetric: true, frequency: 4, skills: [], isMale: false } });
+
+    // Nothing of onboarding is left: no page under home, no video, and no address to go back to.
+    expect(await page.locator("ion-router-outlet > .ion-page").evaluateAll((els) => els.map((e) => e.getAttribute("data-key")))).toEqual(["home"]);
+    expect(await page.locator("video").count()).toBe(0);
+    const beforeBack = page.url();
+    await page.goBack().catch(() => null);
+    expect(["/bootWelcome", "/bootSlider", "/bootStepper", "/introPage", "/loader"]).not.toContain(new URL(page.url()).pathname);
+    if (page.url() !== beforeBack) await page.goForward();
 
     // From now on a start goes through the intro page straight home.
     await page.reload();

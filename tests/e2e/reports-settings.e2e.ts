@@ -8,12 +8,11 @@ const browser = sharedBrowser();
 
 const shown = ".ion-page:not(.ion-page-invisible)";
 
-/** The statistics key of today's local midnight, as the reports read it. */
+/** The statistics key of today: the number of the local calendar date, as the reports read it. */
 const todayKey = (page: Page) =>
   page.evaluate(() => {
     const now = new Date();
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    return String(Math.round((midnight + now.getTimezoneOffset() * 60_000) / 86_400_000));
+    return String(Math.round(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 86_400_000));
   });
 
 /** The lines of the database file, each read as JSON. */

@@ -52,6 +52,45 @@ export async function bootedUser(browser: Browser, base: string, complexity = 1,
   return { context, page, errors };
 }
 
+/** Opens a day screen (a full address, or a path on the page's origin) and starts its workout; gives the day's own exercise count as the screen shows it. */
+export async function startDay(page: Page, address: string): Promise<number> {
+  await page.goto(new URL(address, page.url()).href);
+  const figure = shown(page, "[data-key=figure-exercises] dd");
+  await figure.waitFor();
+  const exercises = Number(await figure.textContent());
+  await shown(page, "[data-key=start]").click();
+  await shown(page, "[data-key=session]").waitFor();
+  return exercises;
+}
+
+/** Through every exercise of a classic workout as a user would: skip the rests, end each exercise, until the completion page replaces the session. */
+export async function finishClassic(page: Page): Promise<void> {
+  const session = shown(page, "[data-key=session]");
+  for (let step = 0; step < 40 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
+    const target =
+      (await shown(page, "[data-key=rest-view]").count()) > 0
+        ? shown(page, "[data-key=skip]")
+        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next", exact: true });
+    await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
+  }
+}
+
+/**
+ * Another tab of the user's browser, on the same origin's storage and the same clock, with speech
+ * recorded. `peers: false` is an engine without a broadcast channel: the tab hears nothing of the
+ * others.
+ */
+export async function openTab(context: BrowserContext, address: string, { peers = true } = {}): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript({ content: stubs });
+  if (!peers) await page.addInitScript({ content: "delete window.BroadcastChannel;" });
+  // A tab in the background gets timers and frames rarely; the user looks at the tab they open.
+  await page.bringToFront();
+  await page.goto(address);
+  return { page, errors };
+}
+
 export async function spoken(page: Page): Promise<{ text: string; at: number }[]> {
   return page.evaluate(() => (window as unknown as { __spoken: { text: string; at: number }[] }).__spoken);
 }
@@ -100,26 +139,3 @@ export async function drag(page: Page, dy: number): Promise<void> {
 }
 
 export const currentCard = (page: Page) => shown(page, "[data-key=card-stack] [data-state=current]").getAttribute("data-card");
-
-/** Opens a day screen and starts its workout; gives the day's own exercise count as the screen shows it. */
-export async function startDay(page: Page, at: string): Promise<number> {
-  await page.goto(new URL(at, page.url()).href);
-  const figure = shown(page, "[data-key=figure-exercises] dd");
-  await figure.waitFor();
-  const exercises = Number(await figure.textContent());
-  await shown(page, "[data-key=start]").click();
-  await shown(page, "[data-key=session]").waitFor();
-  return exercises;
-}
-
-/** Through every exercise of a classic workout as a user would: skip the rests, end each exercise, until the completion page replaces the session. */
-export async function finishClassic(page: Page): Promise<void> {
-  const session = shown(page, "[data-key=session]");
-  for (let step = 0; step < 40 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
-    const target =
-      (await shown(page, "[data-key=rest-view]").count()) > 0
-        ? shown(page, "[data-key=skip]")
-        : session.getByRole("button", { name: (await shown(page, "[data-key=repeats]").count()) > 0 ? "Done" : "Next" });
-    await target.click({ timeout: 2000 }).catch(() => page.waitForTimeout(200));
-  }
-}

@@ -11,6 +11,8 @@ import { printDuration } from "../../src/plan/durations";
 const base = inject("baseUrl");
 const browser = sharedBrowser();
 
+const url = (at: string) => new URL(at, base).href;
+
 const bar = (page: Page, key: string) => shown(page, `[data-key=session-bar] [data-key=${key}]`);
 const counter = (page: Page) => shown(page, "[data-key=session] [data-key=counter]").first().textContent();
 const seconds = (text: string | null) => {
@@ -19,9 +21,9 @@ const seconds = (text: string | null) => {
 };
 const today = (stats: Record<string, { exercises: number; duration: number; name: string }> | undefined) => Object.values(stats ?? {}).at(-1);
 
-/** The user record once it holds the first day of the intermediate plan as completed; the completion screen shows before that write lands. */
-async function recordedFirstDay(page: Page): Promise<Awaited<ReturnType<typeof storedUser>>> {
-  await expect.poll(async () => (await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
+/** The user record once it holds the first day of the plan the journey ran (a library plan is recorded under its own id). */
+async function recordedFirstDay(page: Page, planId = "vantor3_beginner"): Promise<Awaited<ReturnType<typeof storedUser>>> {
+  await expect.poll(async () => (await storedUser(page)).daysCompleted?.[planId]).toEqual([0]);
   return storedUser(page);
 }
 
@@ -41,7 +43,7 @@ describe("a classic workout", () => {
   it("runs from Start to the completion screen with pause, +20s, skip, a level switch, previous, the stop dialog and the Info page, and Done goes home with the day recorded", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
     // A plan of the classic edition, from the library of this build: it runs in that edition's layout.
-    const dayExercises = await startDay(page, libraryDayPath("vantor3_beginner"));
+    const dayExercises = await startDay(page, url(libraryDayPath("vantor3_beginner")));
     expect(path(page)).toBe(sessionPath("vantor3_beginner", 0));
     expect(new URL(page.url()).searchParams.get("cards")).toBe("0");
     const session = shown(page, "[data-key=session]");
@@ -145,7 +147,7 @@ describe("a classic workout", () => {
 
   it("Stop in the stop dialog goes home, records nothing and silences the session", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    await startDay(page, dayPath("dormekal_intermediate", 0));
+    await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     await shown(page, "[data-key=session]").getByRole("button", { name: "Back" }).click();
     await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
     await expect.poll(() => path(page)).toBe("/");
@@ -174,7 +176,7 @@ async function touchDrag(page: Page, dy: number): Promise<void> {
 describe("a card-stack workout", () => {
   it("speaks its cues on schedule, follows drags (more than 70 units moves, less returns, a second one at once is ignored), pauses on a double tap and ends on the completion screen", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    const dayExercises = await startDay(page, dayPath("dormekal_intermediate", 0));
+    const dayExercises = await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     expect(new URL(page.url()).searchParams.get("cards")).toBe("1");
     await shown(page, "[data-key=card-stack]").waitFor();
     await holdClock(page);
@@ -229,7 +231,7 @@ describe("a card-stack workout", () => {
     await page.clock.resume();
     const figures = await congratsFigures(page);
     expect(figures.Exercises).toBe(String(dayExercises));
-    await recordedFirstDay(page);
+    await recordedFirstDay(page, "dormekal_intermediate");
     await shown(page, "[data-key=done]").click();
     await expect.poll(() => path(page)).toBe("/");
     expect(errors).toEqual([]);
@@ -242,7 +244,7 @@ describe("a reload in the middle of a workout", () => {
 
   it("offers to resume it on home with the day's name; Resume opens the running exercise from its start, paused, and the finished day counts the time before the reload", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    const dayExercises = await startDay(page, libraryDayPath("vantor3_beginner"));
+    const dayExercises = await startDay(page, url(libraryDayPath("vantor3_beginner")));
     await holdClock(page);
     await page.clock.runFor(20_000 + 7_000);
     const title = await shown(page, "[data-key=exercise-title]").textContent();
@@ -286,7 +288,7 @@ describe("a reload in the middle of a workout", () => {
 
   it("Discard removes the offer and the checkpoint, and a later start offers nothing", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    await startDay(page, dayPath("dormekal_intermediate", 0));
+    await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     await page.clock.runFor(25_000);
     await expect.poll(async () => (await storedCheckpoint(page))?.phase).toBe("exercise");
     await page.reload();
@@ -305,7 +307,7 @@ describe("a reload in the middle of a workout", () => {
 
   it("lands on the day's screen when its checkpoint is more than 30 minutes old, with nothing offered or recorded", async () => {
     const { context, page, errors } = await bootedUser(browser(), base);
-    await startDay(page, dayPath("dormekal_intermediate", 0));
+    await startDay(page, url(dayPath("dormekal_intermediate", 0)));
     const address = page.url();
     await page.clock.runFor(25_000);
     await expect.poll(async () => (await storedCheckpoint(page))?.phase).toBe("exercise");

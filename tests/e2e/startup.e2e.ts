@@ -116,7 +116,9 @@ describe("broken content", () => {
       await route.fulfill({ response, body: damage(await response.text()) });
     });
     await page.goto(base);
-    await expect.poll(() => page.locator("#boot-text").textContent()).toContain(message);
+    await expect.poll(() => page.locator("#boot-text").textContent()).toBe("The app could not load its training plans. Check your connection and try again.");
+    // Below the plain sentence, the technical text names the file and the field, for support.
+    expect(await page.locator("#boot .detail").textContent()).toContain(message);
     await expect.poll(() => page.getByRole("button", { name: "Try again" }).isVisible()).toBe(true);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { sharedBrowser } from "./shared-browser";
-import { firstScreen, phone, watchErrors } from "./browser";
+import { appendUserRecord, firstScreen, phone, watchErrors } from "./browser";
 import { bootedUser, finishClassic, path, shown, startDay, storedUser } from "./session-page";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 
@@ -36,19 +36,19 @@ describe("a full disk", () => {
     await page.addInitScript({ content: fillableDisk });
     await page.reload();
     await shown(page, "[data-key=home]").waitFor();
-    // A classic workout (a library plan of another edition), whose controls finish it quickly; it counts for the current plan.
+    // A classic workout (a library plan of another edition), whose controls finish it quickly.
     await startDay(page, libraryDayPath("vantor3_beginner"));
     await setDiskFull(page, true);
     await finishClassic(page);
     await shown(page, "[data-key=congrats]").getByRole("heading", { name: "CONGRATULATIONS!" }).waitFor();
     await expect.poll(() => notice(page).getAttribute("role")).toBe("alert");
     expect(await notice(page).locator("p").textContent()).toBe(fullText);
-    expect((await storedUser(page)).daysCompleted?.dormekal_intermediate ?? []).toEqual([]);
+    expect((await storedUser(page)).daysCompleted?.vantor3_beginner ?? []).toEqual([]);
 
     await setDiskFull(page, false);
     await notice(page).getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => notice(page).count()).toBe(0);
-    expect((await storedUser(page)).daysCompleted?.dormekal_intermediate).toEqual([0]);
+    expect((await storedUser(page)).daysCompleted?.vantor3_beginner).toEqual([0]);
     expect(Object.values((await storedUser(page)).profile?.stats ?? {})).toHaveLength(1);
     expect(errors.filter((e) => !e.includes("quota"))).toEqual([]);
     await context.close();
@@ -99,6 +99,35 @@ describe("a browser mode that keeps nothing", () => {
     ]);
     await said.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => said.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("Undo right after Delete all data", () => {
+  it("is offered on the loading and welcome screens, and brings the user home with their plan and days", async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(base);
+    await firstScreen(page);
+    await appendUserRecord(page, { booted: true, profile: { complexity: 1 }, daysCompleted: { dormekal_intermediate: [0, 1] } });
+    await page.reload();
+    await shown(page, "[data-key=home]").waitFor();
+    await shown(page, "[data-key=tab-3]").click();
+    await shown(page, "[data-key=setting-delete]").click();
+    const notice = page.locator("[data-key=undo-delete]");
+    await notice.waitFor();
+    expect(await notice.locator("p").textContent()).toBe("All data deleted");
+    expect(["/loader", "/bootWelcome"]).toContain(path(page));
+    await notice.getByRole("button", { name: "Undo" }).click();
+    await shown(page, "[data-key=home]").waitFor({ timeout: 15_000 });
+    expect(path(page)).toBe("/");
+    await expect.poll(() => notice.count()).toBe(0);
+    const stored = await storedUser(page);
+    expect([stored.booted, stored.daysCompleted?.dormekal_intermediate]).toEqual([true, [0, 1]]);
+    // The current plan's timeline is back, with its third day current.
+    await expect.poll(() => shown(page, "[data-key=training]").getByRole("button", { name: /^Day 3, .*Current day$/ }).count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -57,13 +57,17 @@ describe("theme and fonts", () => {
 });
 
 describe("on a wide screen", () => {
-  it("is a centred phone-width column on a neutral background", async () => {
-    const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
+  it.each([
+    [1920, 1080, 480],
+    // Not tall enough for a 480-wide column of the design's proportions.
+    [1280, 800, (800 * 360) / 690],
+  ])("%i x %i: a centred column, %d wide, on a neutral background", async (width, height, columnWidth) => {
+    const context = await browser().newContext({ viewport: { width, height } });
     const page = await context.newPage();
     await page.goto(base);
     await firstScreen(page);
-    const box = await page.locator("ion-app").boundingBox();
-    expect(box).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    const box = (await page.locator("ion-app").boundingBox())!;
+    expect([box.x, box.y, box.width, box.height].map((n) => Math.round(n))).toEqual([(width - columnWidth) / 2, 0, columnWidth, height].map((n) => Math.round(n)));
     const [outside, column] = await page.evaluate(() => [getComputedStyle(document.body).backgroundColor, getComputedStyle(document.querySelector("ion-app")!).backgroundColor]);
     expect(column).toBe("rgb(255, 255, 255)");
     expect(outside).not.toBe(column);

@@ -94,4 +94,17 @@ describe("the training tab", () => {
     expect(await page.evaluate(() => document.documentElement.getBoundingClientRect().x)).toBe(0);
     await context.close();
   });
+
+  it.each([0, 1, 2])("opens at level %i's place in the list after start-up, with that level's card in view", async (level) => {
+    const context = await phone(browser());
+    const page = await homeWith(context, { booted: true, profile: { complexity: level } });
+    const tab = visible(page).locator("[data-key=training]");
+    const expected = async () => tab.evaluate((el, k) => Math.min((innerHeight / 6) * k, el.scrollHeight - el.clientHeight), level);
+    await expect.poll(async () => Math.abs((await tab.evaluate((el) => el.scrollTop)) - (await expected()))).toBeLessThan(2);
+    expect(await tab.evaluate((el) => el.scrollTop)).toBeGreaterThan(level === 0 ? -1 : 50);
+    // The level's card is in view.
+    const card = tab.locator(".plan-container").nth(level);
+    if ((await card.count()) > 0) expect(await card.evaluate((el) => el.getBoundingClientRect().top < innerHeight)).toBe(true);
+    await context.close();
+  });
 });

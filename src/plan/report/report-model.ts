@@ -1,6 +1,6 @@
 import type { UserStatsModel } from "../../user/user-stats-model";
 import { printDuration } from "../durations";
-import { daysSinceEpoch } from "../progress";
+import { dayNumberOfDate } from "../progress";
 import { roundHalfAwayFromZero } from "../rounding";
 
 type Stats = ReadonlyMap<string, Pick<UserStatsModel, "duration">>;
@@ -43,17 +43,8 @@ export function reportTotals(stats: Stats): ReportTotals {
 const minuteMs = 60_000;
 
 /**
- * The moment a local wall-clock time occurs; `wall` is that time written as if it were UTC.
- * Asking the offset a second time finds the right one on days the clocks change.
- */
-function wallToInstant(wall: number, offsetAt: OffsetAt): number {
-  const guess = wall - offsetAt(wall) * minuteMs;
-  return wall - offsetAt(guess) * minuteMs;
-}
-
-/**
- * Six days ago up to today, oldest first. Each day is read under the key its local midnight has,
- * computed with the offset of now, as the session computes the key it writes.
+ * Six days ago up to today, oldest first. Each day is read under the number of its local
+ * calendar date, the key a workout finished on that date is stored under.
  */
 export function lastSevenDays(stats: Stats, now: number, offsetAt: OffsetAt): ReportDay[] {
   const offsetNow = offsetAt(now);
@@ -62,7 +53,7 @@ export function lastSevenDays(stats: Stats, now: number, offsetAt: OffsetAt): Re
   for (let k = 6; k >= 0; k--) {
     const wall = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - k);
     const date = new Date(wall);
-    const key = String(daysSinceEpoch(wallToInstant(wall, offsetAt), offsetNow));
+    const key = String(dayNumberOfDate(wall));
     days.push({
       key,
       weekday: date.getUTCDay() === 0 ? 7 : date.getUTCDay(),

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
-import { LocalNotifications } from "@capacitor/local-notifications";
+import { LocalNotifications, type LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import { Share } from "@capacitor/share";
 import { AppReview } from "@capawesome/capacitor-app-review";
 import type { DailyNotification, InAppReview, InteractionServices, NotificationPermission, Notifications, ShareSheet } from "../ports";
@@ -9,9 +9,15 @@ import type { DailyNotification, InAppReview, InteractionServices, NotificationP
 const maxImportance = 5;
 const publicOnLockScreen = 1;
 
+/** The parts of the notifications plugin the app uses. */
+export type NotificationPlugin = Pick<
+  LocalNotificationsPlugin,
+  "addListener" | "checkPermissions" | "requestPermissions" | "schedule" | "createChannel" | "checkExactNotificationSetting"
+>;
+
 /**
  * The system's scheduler: a notification scheduled with `on: {hour, minute}` repeats every day by
- * itself, survives restarts of the app, and one with the same id replaces it.
+ * itself, survives restarts of the app and of the device, and one with the same id replaces it.
  */
 export class NativeNotifications implements Notifications {
   readonly reach = "always";
@@ -20,12 +26,17 @@ export class NativeNotifications implements Notifications {
   private onTap: (payload: string) => void = () => {};
   private listening = false;
 
+  constructor(
+    private readonly plugin: NotificationPlugin = LocalNotifications,
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {}
+
   async initialize(options: { smallIcon: string; onTap: (payload: string) => void }): Promise<void> {
     this.smallIcon = options.smallIcon;
     this.onTap = options.onTap;
     if (!this.listening) {
       this.listening = true;
-      await LocalNotifications.addListener("localNotificationActionPerformed", (action) => {
+      await this.plugin.addListener("localNotificationActionPerformed", (action) => {
         const extra = action.notification.extra as { payload?: unknown } | undefined;
         this.onTap(typeof extra?.payload === "string" ? extra.payload : "");
       });
@@ -33,16 +44,20 @@ export class NativeNotifications implements Notifications {
   }
 
   async requestPermission(): Promise<NotificationPermission> {
-    let { display } = await LocalNotifications.checkPermissions();
-    if (display === "prompt" || display === "prompt-with-rationale") ({ display } = await LocalNotifications.requestPermissions());
+    let { display } = await this.plugin.checkPermissions();
+    if (display === "prompt" || display === "prompt-with-rationale") ({ display } = await this.plugin.requestPermissions());
     return display === "granted" ? "granted" : "denied";
   }
 
   async scheduleDaily(notification: DailyNotification): Promise<void> {
     await this.channel(notification.channel);
-    await LocalNotifications.schedule({
+    const exact = await this.exactAlarmsAllowed();
+    await this.plugin.schedule({
       notifications: [
         {
+          // Asked for an exact alarm without the user's grant, the plugin opens the system's
+          // "Alarms & reminders" screen; the reminder is exact only once granted, else a little late.
+          isExactNotification: exact,
           id: notification.id,
           title: notification.title,
           body: notification.body,
@@ -56,10 +71,16 @@ export class NativeNotifications implements Notifications {
     });
   }
 
+  /** Android 12 and later let an app set exact alarms only while the user allows it; iOS has no such alarms. */
+  private async exactAlarmsAllowed(): Promise<boolean> {
+    if (this.platform !== "android") return false;
+    return (await this.plugin.checkExactNotificationSetting()).exact_alarm === "granted";
+  }
+
   // Channels exist on Android only; creating one again with the same id changes nothing.
   private channel(channel: DailyNotification["channel"]): Promise<void> {
-    if (Capacitor.getPlatform() !== "android") return Promise.resolve();
-    this.channels ??= LocalNotifications.createChannel({
+    if (this.platform !== "android") return Promise.resolve();
+    this.channels ??= this.plugin.createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,

@@ -1,16 +1,15 @@
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Haptics } from "@capacitor/haptics";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { StatusBar, Style } from "@capacitor/status-bar";
 import type { Platform, ScreenKeeper, SystemUi, Vibrator } from "../ports";
 import { systemClock } from "../system-clock";
 import { LocalReporting } from "../local-reporting";
 import { parseLocaleTag } from "../locale-tag";
-import { Mutex } from "../mutex";
+import { InProcessLock } from "../in-process-lock";
 import { FetchAssets, localStorageReports } from "../web/web-platform";
 import { appBase } from "../web/app-base";
 import { WebAudioSounds } from "../web/web-audio-sounds";
@@ -30,14 +29,24 @@ const keepAwake: ScreenKeeper = {
   },
 };
 
+/**
+ * Android calls a screen whose shorter side is 600 dp or more large; at target SDK 36 it ignores an
+ * app's orientation lock there, and an iPad turns freely, so the layout serves both ways up instead.
+ */
+function isLargeScreen(screen: { width: number; height: number }): boolean {
+  return Math.min(screen.width, screen.height) >= 600;
+}
+
+// Capacitor's own system-bars plugin: it draws the web view edge to edge with the safe areas set,
+// and uses none of the window colour calls Android 15 deprecates.
 const nativeSystemUi: SystemUi = {
-  setImmersive: async () => {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.hide();
-  },
+  setImmersive: () => SystemBars.hide({ bar: SystemBarType.StatusBar }),
   // The "dark" style is the one with light icons.
-  setLightOverlay: async () => StatusBar.setStyle({ style: Style.Dark }),
-  lockPortrait: async () => ScreenOrientation.lock({ orientation: "portrait-primary" }),
+  setLightOverlay: () => SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }),
+  lockPortrait: async () => {
+    if (isLargeScreen(window.screen)) return;
+    await ScreenOrientation.lock({ orientation: "portrait-primary" });
+  },
 };
 
 /** Android's vibrator, or iOS's haptic engine (its plain buzz where the engine is missing). Devices without either feel nothing. */
@@ -46,17 +55,16 @@ const nativeVibrator: Vibrator = {
   pulse: (ms) => Haptics.vibrate({ duration: ms }),
 };
 
-/** The native shell: one web view, so an in-process lock serves as the file lock. */
+/** The native shell: one web view, so in-process locks serve. */
 export async function nativePlatform(): Promise<Platform> {
   const [{ value: tag }, info] = await Promise.all([Device.getLanguageTag(), App.getInfo()]);
-  const mutex = new Mutex();
   return {
     kind: "native",
     assets: new FetchAssets(appBase()),
     files: new CapacitorFileSystem(),
     // The app's own data folder is never evicted by the system.
     storage: { lasting: async () => true, persist: async () => null },
-    lock: { run: (_name, task) => mutex.run(task) },
+    lock: new InProcessLock(),
     peers: noPeers,
     clock: systemClock,
     device: {

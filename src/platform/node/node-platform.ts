@@ -8,7 +8,7 @@ import { RecordingSounds, RecordingSpeech } from "../fake/fake-speech";
 import { RecordingVibrator } from "../fake/fake-vibrator";
 import { NodeAssets } from "./node-assets";
 import { NodeFileSystem } from "./node-file-system";
-import { NodeLock } from "./node-lock";
+import { InProcessLock } from "../in-process-lock";
 import { noPeers } from "../quiet-peers";
 import { FileMediaCache } from "../file-media-cache";
 import { RecordingVideos } from "../fake/fake-video";
@@ -35,7 +35,7 @@ export function nodePlatform(options: NodePlatformOptions): Platform {
     assets: new NodeAssets(join(options.projectRoot, "public")),
     files: new NodeFileSystem(options.dataDir),
     storage: { lasting: async () => true, persist: async () => null },
-    lock: new NodeLock(),
+    lock: new InProcessLock(),
     peers: noPeers,
     clock: systemClock,
     device: { locale: () => options.locale, timeZone: () => options.timeZone },
