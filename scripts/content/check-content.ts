@@ -11,6 +11,7 @@ import type { PlanExercise } from "../../src/content/plan-exercise";
 import { backToBackRepeats, equipmentChoices, sessionExercises, sideProblem } from "./day-rules";
 import { assetFiles } from "../../src/content/content-source";
 import { checkBundles } from "./check-bundles";
+import { framePixels, minimumMotion, stillSteps } from "./frame-motion";
 
 /** The goal step shows these catalogue entries by id. */
 export const goalStepUnitIds = ["2JA3EmcS5vjkgr0DThSN", "n9tDdNgbJFd8awkkPhLP", "IpyGhiHG0RWyHTqm6UtO"];
@@ -29,7 +30,7 @@ export interface ContentReport {
  * resolving, every requested picture and video present on the embedded content server, plans in
  * level order, texts usable as translation keys, and the bundle files a build makes of them.
  */
-export async function checkContent(root: string, addressing: ContentAddressing): Promise<ContentReport> {
+export async function checkContent(root: string, addressing: ContentAddressing, options: { pictures?: boolean } = {}): Promise<ContentReport> {
   const { contentServerUrl, hostingDomain } = addressing;
   const problems: string[] = [];
   const translationKeys = new Set<string>();
@@ -100,10 +101,11 @@ export async function checkContent(root: string, addressing: ContentAddressing):
       problems.push(`${where}: ${address} is not on the embedded content server`);
       continue;
     }
-    const file = join(publicDir, "content", decodeURI(path));
+    const file = contentFile(publicDir, address, contentServerUrl)!;
     if (!existsSync(file)) problems.push(`${where}: ${address} does not exist (expected ${file})`);
   }
   if (!existsSync(join(publicDir, "assets/images/intro.mp4"))) problems.push("the welcome video assets/images/intro.mp4 is missing");
+  if (catalogue !== null && options.pictures !== false) problems.push(...(await motionProblems(catalogue, (a) => contentFile(publicDir, a, contentServerUrl))));
 
   const english = join(publicDir, "assets/translations/en/main.json");
   if (existsSync(english)) {
@@ -154,4 +156,27 @@ function checkPlan(
       }
     }
   });
+}
+
+/** The file of an address on the embedded content server, if it is one of its addresses. */
+function contentFile(publicDir: string, address: string, server: string): string | undefined {
+  const path = contentPath(address, server);
+  return path === undefined ? undefined : join(publicDir, "content", decodeURI(path));
+}
+
+/** Exercises whose frame animation has a step that changes too little of the picture to show the movement. */
+async function motionProblems(catalogue: ContentMaps["units"], fileOf: (address: string) => string | undefined): Promise<string[]> {
+  const problems: string[] = [];
+  for (const [id, unit] of catalogue) {
+    if (unit === null) continue;
+    const addresses = unit.cadres.length > 0 ? unit.cadres.map((c) => c.src) : unit.frames;
+    const files = addresses.map(fileOf);
+    if (files.length < 2 || files.some((f) => f === undefined || !existsSync(f))) continue;
+    const frames = await Promise.all(files.map((f) => framePixels(f!)));
+    for (const step of stillSteps(frames)) {
+      const share = (step.share * 100).toFixed(2);
+      problems.push(`exercise ${id}: frames ${step.from + 1} and ${step.to + 1} differ in ${share} % of the picture, too little to show the movement (at least ${minimumMotion * 100} %)`);
+    }
+  }
+  return problems;
 }

@@ -14,7 +14,7 @@ const catalogue = new Map<string, ExerciseSource>([...mobility, ...strength].map
 function layoutOf(id: string): Layout {
   const source = catalogue.get(id);
   if (source === undefined) throw new Error(`no exercise ${id}`);
-  const scenes = source.poses.map((pose) => ({ pose, view: source.view, ...(source.props ? { props: source.props } : {}) }));
+  const scenes = source.poses.map((pose) => ({ pose, view: source.view, ...(source.props ? { props: source.props } : {}), ...(source.fromAbove ? { fromAbove: true } : {}) }));
   return layoutScenes(scenes, frameStage(750, 750));
 }
 
@@ -115,11 +115,63 @@ describe("exercise frames", () => {
     }
   });
 
-  it("front and side split flow: every frame stays a flat split with the hips on the floor", () => {
-    for (const f of layoutOf("IpyGhiHG0RWyHTqm6UtO").frames) {
-      for (const point of [f.joints.hip, f.joints.kneeNear, f.joints.kneeFar, f.joints.ankleNear, f.joints.ankleFar]) {
-        expect(point.y).toBeGreaterThan(-7);
+  it("front and side split flow, seen from above: straight legs in one line turn a quarter from the front split into the side split and back, the hands on the floor", () => {
+    const frames = layoutOf("IpyGhiHG0RWyHTqm6UtO").frames;
+    const legLine = (f: WorldFrame): number => {
+      const { ankleNear: a, ankleFar: b, kneeNear, hipNear } = f.joints;
+      // Straight: the knee lies on the line from hip to ankle; one line: the ankles lie on opposite sides of the hips.
+      expect(distance(hipNear, kneeNear) + distance(kneeNear, a) - distance(hipNear, a)).toBeLessThan(0.5);
+      expect(Math.sign(a.x - f.joints.hip.x) * Math.sign(b.x - f.joints.hip.x) + Math.sign(a.y - f.joints.hip.y) * Math.sign(b.y - f.joints.hip.y)).toBeLessThan(0);
+      return (Math.atan2(a.y - hipNear.y, a.x - hipNear.x) * 180) / Math.PI;
+    };
+    const [front, , side] = frames.map(legLine) as [number, number, number, number];
+    expect(Math.abs(Math.abs(((front - side + 540) % 360) - 180) - 90)).toBeLessThan(5);
+    for (const f of frames) expect(distance(f.joints.hip, frames[0]!.joints.hip)).toBeLessThan(0.5);
+  });
+
+  it("front split and side split: the hands stay on the floor while the hips sink", () => {
+    for (const id of ["2JA3EmcS5vjkgr0DThSN", "n9tDdNgbJFd8awkkPhLP"]) {
+      const frames = layoutOf(id).frames;
+      for (const f of frames) {
+        const hand = handNear(f);
+        expect(hand.centre.y + hand.r, id).toBeGreaterThan(-0.8);
+      }
+      expect(frames[0]!.joints.hip.y - frames[1]!.joints.hip.y, id).toBeLessThan(-4);
+    }
+  });
+
+  it("chin tucks: the head glides back over the shoulders while the face keeps looking ahead", () => {
+    const [forward, tucked] = layoutOf("chin_tucks").frames as [WorldFrame, WorldFrame];
+    expect(forward.joints.head.x - tucked.joints.head.x).toBeGreaterThan(5);
+    const hair = (f: WorldFrame) => f.main.find((s) => s.kind === "hair") as Extract<Shape, { kind: "hair" }>;
+    expect(Math.abs(hair(forward).up.x - hair(tucked).up.x)).toBeLessThan(0.1);
+  });
+
+  it("pancake and frog: seen from the front, the legs or the knees spread wider than the shoulders", () => {
+    for (const id of ["pancake_stretch", "frog_stretch"]) {
+      for (const f of layoutOf(id).frames) {
+        const { kneeNear, kneeFar, shoulderNear, shoulderFar } = f.joints;
+        expect(Math.abs(kneeNear.x - kneeFar.x), id).toBeGreaterThan(2 * Math.abs(shoulderNear.x - shoulderFar.x));
       }
     }
+  });
+
+  it("foam roll inner thighs: the roller stays on the floor under the thigh out to the side, and runs from near the knee toward the groin", () => {
+    const frames = layoutOf("roll_adductors").frames;
+    const at = (f: WorldFrame): number => {
+      const { hipNear, kneeNear } = f.joints;
+      expect(Math.abs(kneeNear.y - hipNear.y)).toBeLessThan(4);
+      return (f.roller!.centre.x - hipNear.x) / (kneeNear.x - hipNear.x);
+    };
+    expect(distance(frames[0]!.roller!.centre, frames[1]!.roller!.centre)).toBeLessThan(0.5);
+    expect(at(frames[0]!) - at(frames[1]!)).toBeGreaterThan(0.25);
+  });
+
+  it("supine spinal twist, seen from above: the drawn-up knee crosses the body's middle line to the far side", () => {
+    const [up, twisted] = layoutOf("spinal_twist").frames as [WorldFrame, WorldFrame];
+    // Head to the left: the near side is above the spine, the far side below it.
+    const side = (f: WorldFrame) => f.joints.kneeNear.y - f.joints.hip.y;
+    expect(side(up)).toBeLessThan(0);
+    expect(side(twisted)).toBeGreaterThan(5);
   });
 });

@@ -7,7 +7,7 @@ const canvas = 750;
 export const videoFps = 24;
 
 function frames(source: ExerciseSource, poses: readonly ExerciseSource["poses"][number][], pixels: number, style: SceneStyle): string[] {
-  const scenes = poses.map((pose) => ({ pose, view: source.view, ...(source.props ? { props: source.props } : {}) }));
+  const scenes = poses.map((pose) => ({ pose, view: source.view, ...(source.props ? { props: source.props } : {}), ...(source.fromAbove === true ? { fromAbove: true } : {}) }));
   const layout = layoutScenes(scenes, frameStage(canvas, canvas));
   return scenes.map((_, i) =>
     frameSvg(layout, i, { width: canvas, height: canvas, pixelWidth: pixels, pixelHeight: pixels, ground: source.ground, style }),

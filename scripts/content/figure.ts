@@ -36,6 +36,8 @@ export interface Scene {
   pose: Pose;
   view: FigureView;
   props?: PoseProps;
+  /** Seen from overhead: centred on a mat that fills the floor, with no floor line. */
+  fromAbove?: boolean;
 }
 
 /** The area a figure may use, in picture units: it stands on `floor` and stays within the others. */
@@ -68,6 +70,7 @@ export interface Layout {
   /** Picture position of the world origin (on the floor line). */
   readonly origin: Point;
   readonly stage: Stage;
+  readonly fromAbove?: boolean;
 }
 
 export interface FigureStyle {
@@ -140,7 +143,7 @@ function pose(scene: Scene): Posed {
   const layers = bodyLayers(scene.pose, scene.view);
   const at = scene.props?.roller;
   const posed: Posed = { far: [...layers.far], main: [...layers.main], joints: jointsOf(scene.pose, scene.view) };
-  if (at !== undefined) posed.roller = rollerUnder(scene.pose, scene.view, at);
+  if (at !== undefined) posed.roller = rollerUnder(scene.pose, scene.view, at, scene.props?.rollerEndOn === true);
   return posed;
 }
 
@@ -237,6 +240,7 @@ function chairFor(frames: readonly WorldFrame[], view: FigureView, placement: tr
 export function layoutScenes(scenes: readonly Scene[], stage: Stage): Layout {
   if (scenes.length === 0) throw new Error("layoutScenes needs at least one pose");
   const first = scenes[0]!;
+  if (first.fromAbove === true) return layoutFromAbove(scenes, stage);
   const posed = scenes.map(pose);
   const xs = anchors(scenes, posed, first.view);
   const frames = posed.map((p, i) => moved(p, { x: -xs[i]!, y: -contactBox(p).maxY }));
@@ -258,6 +262,20 @@ export function layoutScenes(scenes: readonly Scene[], stage: Stage): Layout {
   const scale = Math.min(stage.maxScale, (stage.right - stage.left) / Math.max(width, 1e-6), (stage.floor - stage.top) / height);
   const origin = { x: (stage.left + stage.right) / 2 - (scale * (box.minX + box.maxX)) / 2, y: stage.floor };
   return { frames, ...(chair ? { chair } : {}), ...(wall ? { wall } : {}), box, scale, origin, stage };
+}
+
+/** Seen from overhead the hips stay put from pose to pose, and the poses' common box is centred on the stage. */
+function layoutFromAbove(scenes: readonly Scene[], stage: Stage): Layout {
+  const frames = scenes.map((s) => moved(pose(s), { x: 0, y: 0 }));
+  const box = frames.reduce<Box>((b, f) => union(b, f.box), emptyBox);
+  const width = Math.max(box.maxX - box.minX, 1e-6);
+  const height = Math.max(box.maxY - box.minY, 1e-6);
+  const scale = Math.min(stage.maxScale, (stage.right - stage.left) / width, (stage.floor - stage.top) / height);
+  const origin = {
+    x: (stage.left + stage.right) / 2 - (scale * (box.minX + box.maxX)) / 2,
+    y: (stage.top + stage.floor) / 2 - (scale * (box.minY + box.maxY)) / 2,
+  };
+  return { frames, box, scale, origin, stage, fromAbove: true };
 }
 
 /** A picture point of a world point. */
@@ -363,6 +381,18 @@ export interface FrameOptions {
 
 /** A complete exercise frame: background, floor, mat or shadow, props and figure. */
 export function frameSvg(layout: Layout, index: number, o: FrameOptions): string {
+  if (layout.fromAbove === true) {
+    // The floor fills the picture; the mat lies under the figure with a margin.
+    const a = toPicture(layout, { x: layout.box.minX - 6, y: layout.box.minY - 6 });
+    const b = toPicture(layout, { x: layout.box.maxX + 6, y: layout.box.maxY + 6 });
+    const edge = 1.2 * layout.scale;
+    const r = 3 * layout.scale;
+    const mat =
+      `<rect x="${num(a.x - edge)}" y="${num(a.y - edge)}" width="${num(b.x - a.x + 2 * edge)}" height="${num(b.y - a.y + 2 * edge)}" rx="${num(r + edge)}" fill="${o.style.matEdge}"/>` +
+      `<rect x="${num(a.x)}" y="${num(a.y)}" width="${num(b.x - a.x)}" height="${num(b.y - a.y)}" rx="${num(r)}" fill="${o.style.mat}"/>`;
+    const floorAll = `<rect width="${num(o.width)}" height="${num(o.height)}" fill="${o.style.ground}"/>`;
+    return svgDocument(o.width, o.height, o.pixelWidth, o.pixelHeight, floorAll + mat + figureGroupSvg(layout, index, o.style, false));
+  }
   const floor = layout.origin.y;
   const parts = [
     `<rect width="${num(o.width)}" height="${num(o.height)}" fill="${o.style.background}"/>`,

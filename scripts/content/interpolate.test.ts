@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { interpolatePose, loopPoses, loopTiming, turn } from "./interpolate";
-import type { Pose } from "./pose";
-import { fullPose } from "./skeleton";
+import type { Pose, Segment } from "./pose";
+import { fullPose, shownShare } from "./skeleton";
 
 const standing: Pose = { torso: 180, upperArmNear: 0, forearmNear: 0, upperArmFar: 0, forearmFar: 0, thighNear: 0, shinNear: 0, thighFar: 0, shinFar: 0 };
 const armsUp: Pose = { ...standing, upperArmNear: 180, forearmNear: 180, upperArmFar: 180, forearmFar: 180 };
@@ -43,7 +43,9 @@ describe("interpolatePose", () => {
     shinNear: angle,
     thighFar: angle,
     shinFar: angle,
+    shown: fc.record({ torso: fc.double({ min: 0, max: 1, noNaN: true }), shinNear: fc.double({ min: 0, max: 1, noNaN: true }) }, { requiredKeys: [] }),
   });
+  const segments: Segment[] = ["torso", "head", "upperArmNear", "forearmNear", "upperArmFar", "forearmFar", "thighNear", "shinNear", "thighFar", "shinFar"];
 
   it("starts at the first pose and ends at the second, for every pair", () => {
     fc.assert(
@@ -53,8 +55,15 @@ describe("interpolatePose", () => {
         const fa = fullPose(a, view);
         const fb = fullPose(b, view);
         for (const k of Object.keys(fa) as (keyof typeof fa)[]) {
-          expect(same(start[k], fa[k])).toBe(true);
-          expect(same(end[k], fb[k])).toBe(true);
+          const [s, e, x, y] = [start[k], end[k], fa[k], fb[k]];
+          if (typeof s === "number" && typeof e === "number" && typeof x === "number" && typeof y === "number") {
+            expect(same(s, x)).toBe(true);
+            expect(same(e, y)).toBe(true);
+          }
+        }
+        for (const segment of segments) {
+          expect(shownShare(start, segment)).toBeCloseTo(shownShare(fa, segment), 9);
+          expect(shownShare(end, segment)).toBeCloseTo(shownShare(fb, segment), 9);
         }
       }),
     );

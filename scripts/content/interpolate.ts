@@ -1,9 +1,10 @@
-import type { FigureView, Pose } from "./pose";
-import { fullPose, type FullPose } from "./skeleton";
+import type { FigureView, Pose, Segment } from "./pose";
+import { fullPose, shownShare, type FullPose } from "./skeleton";
 
 const angleKeys = [
   "torso",
   "head",
+  "face",
   "upperArmNear",
   "forearmNear",
   "upperArmFar",
@@ -39,6 +40,9 @@ export function interpolatePose(a: Pose, b: Pose, t: number, view: FigureView): 
     out[k] = fa[k] + turn(fa[k], fb[k], leftwards) * t;
   }
   out.spine = fa.spine + (fb.spine - fa.spine) * t;
+  out.rollerAt = fa.rollerAt + (fb.rollerAt - fa.rollerAt) * t;
+  const segments = new Set([...Object.keys(fa.shown), ...Object.keys(fb.shown)] as Segment[]);
+  out.shown = Object.fromEntries([...segments].map((s) => [s, shownShare(fa, s) + (shownShare(fb, s) - shownShare(fa, s)) * t]));
   return out;
 }
 

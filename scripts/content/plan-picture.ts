@@ -82,11 +82,14 @@ export function figureOfExercise(source: ExerciseSource): PictureFigure {
   return { scene: { pose, view: source.view, ...(props ? { props } : {}) }, ground: source.ground };
 }
 
-/** Up to three figures of the given exercises; stock figures make up for exercises the catalogue lacks, down to two. */
+/**
+ * Up to three figures of the given exercises; stock figures make up for exercises the catalogue
+ * lacks, down to two. An exercise drawn from overhead cannot stand on the picture's floor and is left out.
+ */
 export function planFigures(types: readonly string[], catalogue: ReadonlyMap<string, ExerciseSource>, stock: readonly PictureFigure[]): PictureFigure[] {
   const out = types.flatMap((t) => {
     const s = catalogue.get(t);
-    return s && s.poses.length > 0 ? [figureOfExercise(s)] : [];
+    return s && s.poses.length > 0 && s.fromAbove !== true ? [figureOfExercise(s)] : [];
   });
   for (const f of stock) {
     if (out.length >= 2) break;

@@ -15,6 +15,11 @@ export interface Pose {
   torso: number;
   /** Neck to the top of the head; defaults to the torso's angle. */
   head?: number;
+  /**
+   * Where the face looks, as the angle of the head's own up direction; defaults to `head`. Set
+   * apart from it, the head moves on the neck without nodding (a chin tuck glides it back).
+   */
+  face?: number;
   upperArmNear: number;
   forearmNear: number;
   upperArmFar: number;
@@ -32,7 +37,20 @@ export interface Pose {
    * Defaults to 0, a straight trunk.
    */
   spine?: number;
+  /**
+   * Share of a segment's length that shows, 0 to 1 (default 1): a segment tipped toward or away
+   * from the viewer looks shorter, by the cosine of its tilt out of the picture plane. So a front
+   * view can show legs spread wide in front of the body, or a trunk folding toward the viewer.
+   */
+  shown?: Partial<Record<Segment, number>>;
+  /** A front view of a figure face down with its head toward the viewer: the head is drawn over the trunk. */
+  headNearer?: boolean;
+  /** Where along the thigh a roller under it lies: 0 at the hip, 1 at the knee; default 0.5. */
+  rollerAt?: number;
 }
+
+/** The body segments whose length a pose can shorten. */
+export type Segment = "torso" | "head" | "upperArmNear" | "forearmNear" | "upperArmFar" | "forearmFar" | "thighNear" | "shinNear" | "thighFar" | "shinFar";
 
 /**
  * Objects drawn with the figure. A roller lies under the named body point; a chair stands under
@@ -41,6 +59,8 @@ export interface Pose {
  */
 export interface PoseProps {
   roller?: "hip" | "upperBack" | "thighNear" | "shinNear" | "thighFar";
+  /** The roller points at the viewer (drawn end on) also in a front view, as when it lies along a thigh seen from the front. */
+  rollerEndOn?: boolean;
   chair?: boolean | "hands";
   wall?: boolean | "right";
 }

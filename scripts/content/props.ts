@@ -4,12 +4,17 @@ import { num, pt } from "./svg";
 
 export type RollerPoint = NonNullable<PoseProps["roller"]>;
 
-/** A foam roller lying across the picture (side view) or along it (front view). */
+/** A foam roller lying across the picture (side view, or end on) or along it (front view). */
 export interface Roller {
   readonly centre: Point;
   readonly r: number;
   readonly view: FigureView;
+  /** Seen end on whatever the view. */
+  readonly endOn?: boolean;
 }
+
+/** How a roller is drawn: along the picture, or end on with its far end showing. */
+const lengthwise = (roller: Roller): boolean => roller.view === "front" && roller.endOn !== true;
 
 /** A chair whose seat top is `seatTop` above the floor (world y, negative upwards) at the hip's x. */
 export interface Chair {
@@ -55,32 +60,33 @@ export const defaultPropStyle: PropStyle = Object.freeze({
 function restingPoint(pose: Pose, view: FigureView, at: RollerPoint): [Point, number] {
   const j = jointsOf(pose, view);
   const p = fullPose(pose, view);
-  const mid = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+  const along = (a: Point, b: Point, t: number): Point => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+  const mid = (a: Point, b: Point): Point => along(a, b, 0.5);
   switch (at) {
     case "hip":
       return [j.hip, 6];
     case "upperBack":
       return [add(j.hip, direction(p.torso), 19), 5.6];
     case "thighNear":
-      return [mid(j.hipNear, j.kneeNear), 4.7];
+      return [along(j.hipNear, j.kneeNear, p.rollerAt), 4.7];
     case "thighFar":
-      return [mid(j.hipFar, j.kneeFar), 4.7];
+      return [along(j.hipFar, j.kneeFar, p.rollerAt), 4.7];
     case "shinNear":
       return [mid(j.kneeNear, j.ankleNear), 3.4];
   }
 }
 
 /** The roller touches the underside of the named body point, in the pose's own coordinates. */
-export function rollerUnder(pose: Pose, view: FigureView, at: RollerPoint): Roller {
+export function rollerUnder(pose: Pose, view: FigureView, at: RollerPoint, endOn = false): Roller {
   const [point, depth] = restingPoint(pose, view, at);
-  return { centre: { x: point.x, y: point.y + depth + rollerRadius }, r: rollerRadius, view };
+  return { centre: { x: point.x, y: point.y + depth + rollerRadius }, r: rollerRadius, view, ...(endOn ? { endOn } : {}) };
 }
 
 export function rollerBox(roller: Roller): Box {
   const { x, y } = roller.centre;
-  const half = roller.view === "front" ? rollerHalfLength : roller.r;
-  // The side view shows the roller's far end up and to the left of its near end.
-  const back = roller.view === "front" ? 0 : 3.5;
+  const half = lengthwise(roller) ? rollerHalfLength : roller.r;
+  // Seen end on, the roller's far end shows up and to the left of its near end.
+  const back = lengthwise(roller) ? 0 : 3.5;
   return { minX: x - half - back, minY: y - roller.r - back * 0.7, maxX: x + half, maxY: y + roller.r };
 }
 
@@ -99,7 +105,7 @@ export function chairBox(chair: Chair): Box {
 export function rollerSvg(roller: Roller, style: PropStyle): string {
   const { x, y } = roller.centre;
   const r = roller.r;
-  if (roller.view === "front") {
+  if (lengthwise(roller)) {
     const h = rollerHalfLength;
     return (
       `<rect x="${num(x - h)}" y="${num(y - r)}" width="${num(2 * h)}" height="${num(2 * r)}" rx="${num(r * 0.45)}" fill="${style.roller}"/>` +

@@ -41,4 +41,29 @@ describe("the shipped content", () => {
     expect(tabataDays).toBeGreaterThan(0);
     expect(grown.slice(0, 5)).toEqual([]);
   }, 30_000);
+
+  it("splits: full splits and the split flow only at the levels that earn them, hands kept down, and no strength move for a missing roller", async () => {
+    const maps = emptyContentMaps();
+    const lunari = Config.allApps.find((c) => c.key === "lunari")!;
+    const addressing = addressingOf(defaultBuildSettings);
+    await loadEditionContent(assetFiles(new NodeAssets(join(projectRoot, "public"))), lunari.app.planIds, addressing, maps);
+    const plans = compileContent(maps.planMap, maps.warmups, maps.units, addressing.hostingDomain).plans;
+    const [frontSplit, sideSplit, flow] = ["2JA3EmcS5vjkgr0DThSN", "n9tDdNgbJFd8awkkPhLP", "IpyGhiHG0RWyHTqm6UtO"];
+    const asked = (complexity: number): Set<string> =>
+      new Set(plans.filter((p) => p.complexity === complexity).flatMap((p) => p.days.flatMap((d) => [...d.exercises, ...(d.warmupSrc?.exercises ?? [])].map((e) => e.type))));
+    expect([...asked(0)].filter((t) => [frontSplit, sideSplit, flow].includes(t))).toEqual([]);
+    expect(["half_splits", "side_lunge_stretch"].every((t) => asked(0).has(t))).toBe(true);
+    expect(asked(1).has(flow)).toBe(false);
+    expect([frontSplit, sideSplit, flow].every((t) => asked(2).has(t))).toBe(true);
+    // The split descriptions never lift the hands before the hips are down.
+    for (const id of [frontSplit, sideSplit, flow, "front_split_pulses", "side_split_pulses", "half_splits"]) {
+      const text = maps.units.get(id)!.description;
+      expect(text, id).toMatch(/hands (on the floor|down)/);
+      expect(text, id).not.toMatch(/(arms|hands) (overhead|to the sides) (once|when) you feel steady/);
+    }
+    // Without a roller, inner-thigh rolling becomes a stretch of the same muscles.
+    const rollAdductors = maps.units.get("roll_adductors")!;
+    const standIn = maps.units.get(rollAdductors.alternatives.find((a) => maps.units.get(a)?.equipment === "empty")!)!;
+    expect([standIn.id, standIn.title]).toEqual(["kneeling_adductor_stretch", "Kneeling Inner Thigh Stretch"]);
+  }, 30_000);
 });

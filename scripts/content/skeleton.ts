@@ -1,4 +1,4 @@
-import type { FigureView, Pose } from "./pose";
+import type { FigureView, Pose, Segment } from "./pose";
 
 export interface Point {
   readonly x: number;
@@ -146,10 +146,19 @@ export function fullPose(pose: Pose, view: FigureView): FullPose {
   return {
     ...pose,
     head: pose.head ?? pose.torso,
+    face: pose.face ?? pose.head ?? pose.torso,
     footNear: pose.footNear ?? pose.shinNear + 90,
     footFar: pose.footFar ?? (view === "front" ? pose.shinFar - 90 : pose.shinFar + 90),
     spine: pose.spine ?? 0,
+    shown: pose.shown ?? {},
+    headNearer: pose.headNearer ?? false,
+    rollerAt: pose.rollerAt ?? 0.5,
   };
+}
+
+/** The share of a segment's length that a pose shows. */
+export function shownShare(pose: Pick<Pose, "shown">, segment: Segment): number {
+  return pose.shown?.[segment] ?? 1;
 }
 
 /** Joint positions with the hip joint at the origin. */
@@ -162,19 +171,20 @@ export function jointsOf(pose: Pose, view: FigureView): Joints {
   const front = view === "front";
   const hipNear = front ? add(hip, side, body.hipSpreadFront) : hip;
   const hipFar = front ? add(hip, side, -body.hipSpreadFront) : hip;
-  const neck = add(hip, along, body.torso);
-  const shoulder = add(hip, along, body.shoulderAlong);
+  const k = (segment: Segment): number => shownShare(p, segment);
+  const neck = add(hip, along, body.torso * k("torso"));
+  const shoulder = add(hip, along, body.shoulderAlong * k("torso"));
   const shoulderNear = front ? add(shoulder, side, body.shoulderSpreadFront) : shoulder;
   const shoulderFar = front ? add(shoulder, side, -body.shoulderSpreadFront) : shoulder;
-  const head = add(neck, direction(p.head), body.neckToHead);
-  const elbowNear = add(shoulderNear, direction(p.upperArmNear), body.upperArm);
-  const elbowFar = add(shoulderFar, direction(p.upperArmFar), body.upperArm);
-  const wristNear = add(elbowNear, direction(p.forearmNear), body.forearm);
-  const wristFar = add(elbowFar, direction(p.forearmFar), body.forearm);
-  const kneeNear = add(hipNear, direction(p.thighNear), body.thigh);
-  const kneeFar = add(hipFar, direction(p.thighFar), body.thigh);
-  const ankleNear = add(kneeNear, direction(p.shinNear), body.shin);
-  const ankleFar = add(kneeFar, direction(p.shinFar), body.shin);
+  const head = add(neck, direction(p.head), body.neckToHead * k("head"));
+  const elbowNear = add(shoulderNear, direction(p.upperArmNear), body.upperArm * k("upperArmNear"));
+  const elbowFar = add(shoulderFar, direction(p.upperArmFar), body.upperArm * k("upperArmFar"));
+  const wristNear = add(elbowNear, direction(p.forearmNear), body.forearm * k("forearmNear"));
+  const wristFar = add(elbowFar, direction(p.forearmFar), body.forearm * k("forearmFar"));
+  const kneeNear = add(hipNear, direction(p.thighNear), body.thigh * k("thighNear"));
+  const kneeFar = add(hipFar, direction(p.thighFar), body.thigh * k("thighFar"));
+  const ankleNear = add(kneeNear, direction(p.shinNear), body.shin * k("shinNear"));
+  const ankleFar = add(kneeFar, direction(p.shinFar), body.shin * k("shinFar"));
   const foot = (ankle: Point, shin: number, footAngle: number): [Point, Point] => {
     const dropped = add(ankle, direction(shin), body.heelDrop);
     const heel = front ? dropped : add(dropped, direction(footAngle), -body.heelBack);
@@ -301,7 +311,7 @@ function trunk(pose: FullPose, view: FigureView, from: number, upTo: number): Po
   const bowed = pose.spine === 0 ? rows : withRowsEvery(rows, 3);
   const end = all[all.length - 1]![0];
   const bow = (s: number): number => pose.spine * Math.sin(Math.PI * Math.min(1, Math.max(0, s / end)));
-  const centre = (s: number): Point => add(add({ x: 0, y: 0 }, along, s), side, -bow(s));
+  const centre = (s: number): Point => add(add({ x: 0, y: 0 }, along, s * shownShare(pose, "torso")), side, -bow(s));
   const right = bowed.map(([s, r]) => add(centre(s), side, r));
   const left = bowed.map(([s, , l]) => add(centre(s), side, -l)).reverse();
   return [...right, ...left];
@@ -329,10 +339,11 @@ export function bodyLayers(pose: Pose, view: FigureView): BodyLayers {
   const head: Shape[] = [
     { kind: "limb", from: j.neck, to: j.head, r1: radius.neck, r2: radius.neck, paint: "skin", part: "head" },
     { kind: "circle", centre: j.head, r: body.headRadius, paint: "skin", part: "head" },
-    { kind: "hair", centre: j.head, r: body.headRadius, up: direction(p.head), front: direction(p.head - 90), view, paint: "hair", part: "head" },
+    { kind: "hair", centre: j.head, r: body.headRadius, up: direction(p.face), front: direction(p.face - 90), view, paint: "hair", part: "head" },
   ];
   if (view === "front") {
-    return { far: [], main: [...leg(j, "Far", view), ...leg(j, "Near", view), ...head, ...torso, ...arm(j, "Far", view), ...arm(j, "Near", view)] };
+    const trunkAndHead = p.headNearer ? [...torso, ...head] : [...head, ...torso];
+    return { far: [], main: [...leg(j, "Far", view), ...leg(j, "Near", view), ...trunkAndHead, ...arm(j, "Far", view), ...arm(j, "Near", view)] };
   }
   return { far: [...arm(j, "Far", view), ...leg(j, "Far", view)], main: [...head, ...torso, ...leg(j, "Near", view), ...arm(j, "Near", view)] };
 }

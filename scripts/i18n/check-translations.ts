@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { languagesList, translationPath } from "../../src/i18n/language-model";
-import { placeholders, pluralProblems, sameScreenProblems, untranslatedProblems, writtenInLatin } from "./text-rules";
+import { countedTexts } from "../../src/i18n/plural";
+import { cjkPunctuationProblems, fullWidthPunctuation, placeholders, pluralProblems, sameScreenProblems, termMixProblems, untranslatedProblems, writtenInLatin } from "./text-rules";
+import { termGroups } from "./term-lists";
 
 export interface TranslationFile {
   name: string;
@@ -34,7 +36,8 @@ export function keysUsedInCode(srcDir: string): Map<string, string> {
  * Every file exists and reads; English carries the locale key "en"; every key the code, the
  * content or the English file uses is in every file; no translation drops or adds a placeholder;
  * no text of a non-Latin script is left in English; counted texts fit the language's plural
- * rules; texts shown on one screen differ.
+ * rules; texts shown on one screen differ; Chinese and Japanese texts use full-width punctuation;
+ * a file keeps to one of each group of competing terms listed for its language.
  */
 export function checkTranslations(publicDir: string, required: ReadonlyMap<string, string>): string[] {
   const problems: string[] = [];
@@ -54,6 +57,7 @@ export function checkTranslations(publicDir: string, required: ReadonlyMap<strin
   if (english === undefined) return problems;
   if (english.code !== "en") problems.push(`the English file's locale key is "${english.code}", not "en"`);
   const keys = new Map<string, string>(required);
+  for (const counted of countedTexts) for (const key of [counted.one, counted.other]) if (!keys.has(key)) keys.set(key, "the counted texts");
   for (const key of Object.keys(english.texts)) if (!keys.has(key)) keys.set(key, "the English file");
   const codes = new Set<string>();
   for (const [folder, file] of files) {
@@ -69,7 +73,10 @@ export function checkTranslations(publicDir: string, required: ReadonlyMap<strin
       if (placeholders(text) !== placeholders(reference)) problems.push(`${folder}: "${key}" has placeholders "${placeholders(text)}" instead of "${placeholders(reference)}"`);
     }
     if (!latinFolders.has(folder)) problems.push(...untranslatedProblems(folder, file.texts, english.texts));
-    problems.push(...pluralProblems(folder, file.code, file.texts, english.texts), ...sameScreenProblems(folder, file.texts));
+    for (const counted of countedTexts) problems.push(...pluralProblems(folder, file.code, file.texts, english.texts, counted));
+    problems.push(...sameScreenProblems(folder, file.texts));
+    if (fullWidthPunctuation.has(file.code.split("_")[0]!)) problems.push(...cjkPunctuationProblems(folder, file.texts));
+    problems.push(...termMixProblems(folder, file.texts, termGroups[folder] ?? []));
   }
   return problems;
 }

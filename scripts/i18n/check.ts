@@ -8,7 +8,7 @@ import { checkContent } from "../content/check-content";
 import { checkTranslations, keysUsedInCode } from "./check-translations";
 
 const required = keysUsedInCode(join(projectRoot, "src"));
-for (const key of (await checkContent(projectRoot, addressingOf(defaultBuildSettings))).translationKeys) {
+for (const key of (await checkContent(projectRoot, addressingOf(defaultBuildSettings), { pictures: false })).translationKeys) {
   if (!required.has(key)) required.set(key, "the content");
 }
 const problems = checkTranslations(join(projectRoot, "public"), required);

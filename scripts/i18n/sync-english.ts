@@ -9,7 +9,7 @@ import { checkContent } from "../content/check-content";
 
 const file = join(projectRoot, "public/assets/translations/en/main.json");
 const english = JSON.parse(readFileSync(file, "utf8")) as { name: string; code: string; texts: Record<string, string> };
-const { translationKeys } = await checkContent(projectRoot, addressingOf(defaultBuildSettings));
+const { translationKeys } = await checkContent(projectRoot, addressingOf(defaultBuildSettings), { pictures: false });
 let added = 0;
 for (const key of translationKeys) {
   if (!(key in english.texts)) {

@@ -4,7 +4,7 @@ import { canonicalLocale, type Locale } from "../user/locale";
 import { I18nModel } from "./i18n-model";
 import { languagesList, translationPath, type LanguageModel } from "./language-model";
 import { reachableLanguages } from "./reachable-files";
-import { timesKeys } from "./plural";
+import { timesKeys, type PluralKeys } from "./plural";
 import { fillPlaceholders, TranslationTable } from "./translation-table";
 
 const rightToLeft = new Set(["ar", "he", "fa", "ur"]);
@@ -143,7 +143,12 @@ export class Languages {
 
   /** "1 time", "3 times" in the current language, in the plural form its rules give the count. */
   timesText(count: number): string {
-    return fillPlaceholders(this.table.value.lookupPlural(this.locale.value, timesKeys, count), { number: String(count) });
+    return this.countText(timesKeys, count);
+  }
+
+  /** A counted text in the plural form the current language gives `count`, with `@number` and any other values filled in. */
+  countText(keys: PluralKeys, count: number, values: Readonly<Record<string, string | number>> = {}): string {
+    return fillPlaceholders(this.table.value.lookupPlural(this.locale.value, keys, count), { number: String(count), ...values });
   }
 
   getLocaleOutOfList(language: LanguageModel): Locale {

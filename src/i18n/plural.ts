@@ -10,6 +10,19 @@ export interface PluralKeys {
 
 export const timesKeys: PluralKeys = { one: "time", other: "times" };
 
+/** An exercise's dose as the day screen and the session show it. */
+export const repeatsKeys: PluralKeys = { one: "@number repeat", other: "@number repeats" };
+export const repeatsPerSideKeys: PluralKeys = { one: "@number repeat per side", other: "@number repeats per side" };
+
+/** Spoken guidance; `@exercise_name` is the next exercise's translated title. */
+export const startRepeatsKeys: PluralKeys = { one: "Start exercising... @number repeat", other: "Start exercising... @number repeats" };
+export const startSecondsKeys: PluralKeys = { one: "Start exercising... @number second remaining", other: "Start exercising... @number seconds remaining" };
+export const nextRepeatsKeys: PluralKeys = { one: "Ready to go!... The next @number repeat @exercise_name", other: "Ready to go!... The next @number repeats @exercise_name" };
+export const nextSecondsKeys: PluralKeys = { one: "Ready to go!... The next @number second @exercise_name", other: "Ready to go!... The next @number seconds @exercise_name" };
+
+/** Every counted text of the app: each is in every translation file and fits its plural rules. */
+export const countedTexts: readonly PluralKeys[] = [timesKeys, repeatsKeys, repeatsPerSideKeys, startRepeatsKeys, startSecondsKeys, nextRepeatsKeys, nextSecondsKeys];
+
 export const pluralFormKey = (keys: PluralKeys, category: Intl.LDMLPluralRule): string => `${keys.other}#${category}`;
 
 /** "times#few" → "few" for the forms of `keys`, null for any other key. */

@@ -1,4 +1,6 @@
 import type { PlanExercise } from "../content/plan-exercise";
+import { languages } from "../i18n/languages";
+import { repeatsKeys, repeatsPerSideKeys } from "../i18n/plural";
 import { roundHalfAwayFromZero } from "./rounding";
 
 const two = (n: number): string => String(n).padStart(2, "0");
@@ -12,8 +14,8 @@ export function printDuration(seconds: number): string {
   return h >= 1 ? `${h}:${two(m)}:${two(sec)}` : `${two(m)}:${two(sec)}`;
 }
 
-/** How long or how often one exercise is done: "12 repeats per side" or "00:30". */
+/** How long or how often one exercise is done: "12 repeats per side" (in the current language) or "00:30". */
 export function parseTrainingDuration(exercise: Pick<PlanExercise, "timeless" | "repeats" | "perside" | "time">): string {
-  if (exercise.timeless) return `${exercise.repeats} repeats${exercise.perside ? " per side" : ""}`;
+  if (exercise.timeless) return languages.countText(exercise.perside ? repeatsPerSideKeys : repeatsKeys, exercise.repeats);
   return printDuration(roundHalfAwayFromZero(exercise.time));
 }

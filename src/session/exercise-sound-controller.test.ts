@@ -37,7 +37,7 @@ const spokenAfter = (f: Awaited<ReturnType<typeof exercisePhase>>, from: number)
   f.speech.cues.filter((c) => c.kind === "speak" && c.at >= from).map((c) => `${c.at - from} ${c.value}`);
 
 describe("guidance schedule", () => {
-  it("cues contract and relax on the running sums of a timing pattern, and nothing else", async () => {
+  it("cues contract and relax on the running sums of a timing pattern, and the closing numbers on the other seconds", async () => {
     const f = await exercisePhase(ex({ time: 12, timings: [3, 2, 3, 2, 2] }));
     const states: CadreState[] = [f.ex.cadreState.value];
     for (let i = 0; i < 10; i++) {
@@ -45,7 +45,7 @@ describe("guidance schedule", () => {
       states.push(f.ex.cadreState.value);
     }
     await seconds(f, 2);
-    expect(spokenAfter(f, 20).slice(0, 5)).toEqual(["0 Start exercising... Contract your muscles", "4 Relax", "6 Contract", "9 Relax", "11 Contract"]);
+    expect(spokenAfter(f, 20).slice(0, 8)).toEqual(["0 Start exercising... Contract your muscles", "4 Relax", "6 Contract", "7 5", "8 4", "9 Relax", "10 2", "11 1"]);
     expect(states.slice(0, 10)).toEqual(["contract", "contract", "contract", "contract", "relax", "relax", "contract", "contract", "contract", "relax"]);
   });
 

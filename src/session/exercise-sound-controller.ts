@@ -3,11 +3,13 @@ import type { DB } from "../storage/db";
 import type { PlanExercise } from "../content/plan-exercise";
 import { CadreState } from "../content/cadre";
 import { languages } from "../i18n/languages";
+import { nextRepeatsKeys, nextSecondsKeys, startRepeatsKeys, startSecondsKeys } from "../i18n/plural";
 import { logError } from "../app/reporting";
 import type { Lifecycle } from "../app/container";
 import { roundHalfAwayFromZero } from "../plan/rounding";
 import type { ExController } from "./ex-controller";
 import { pulseFor, type CueMoment } from "./cue-pulse";
+import { closingCountdownSeconds, rhythmCue } from "./rhythm";
 
 export const fightSound = "sfx/fight.mp3";
 export const timerSound = "sfx/timer.mp3";
@@ -16,8 +18,8 @@ export const soundLoadTimeoutMs = 5000;
 
 /** The announcement of the exercise that comes next, in the current language. */
 export function nextExerciseText(exercise: PlanExercise): string {
-  const key = `Ready to go!... The next @number ${exercise.timeless ? "repeats" : "seconds"} @exercise_name`;
-  return languages.trWith(key, { number: String(exercise.timeless ? exercise.repeats : exercise.time), exercise_name: languages.tr(exercise.unit.title) });
+  const keys = exercise.timeless ? nextRepeatsKeys : nextSecondsKeys;
+  return languages.countText(keys, exercise.timeless ? exercise.repeats : exercise.time, { exercise_name: languages.tr(exercise.unit.title) });
 }
 
 /** The workout's sound effects, spoken guidance and pulses, decided from the phase, the counter and the exercise. */
@@ -179,12 +181,12 @@ export class ExerciseSoundController implements Lifecycle {
     }
     void this.playSound("fight");
     if (exercise.timeless) {
-      void this.speak(languages.trWith("Start exercising... @number repeats", { number: String(exercise.repeats) }));
+      void this.speak(languages.countText(startRepeatsKeys, exercise.repeats));
     } else if (exercise.timings.length > 1) {
       void this.speak(languages.tr("Start exercising... Contract your muscles"));
       this.session.cadreState.value = CadreState.contract;
     } else {
-      void this.speak(languages.trWith("Start exercising... @number seconds remaining", { number: String(exercise.time) }));
+      void this.speak(languages.countText(startSecondsKeys, exercise.time));
     }
   }
 
@@ -197,18 +199,16 @@ export class ExerciseSoundController implements Lifecycle {
       return;
     }
     if (exercise.timings.length > 1) {
-      let sum = 0;
-      exercise.timings.forEach((entry, i) => {
-        sum += roundHalfAwayFromZero(entry);
-        if (ticks === sum) {
-          const relax = i % 2 === 0;
-          void this.speak(languages.tr(relax ? "Relax" : "Contract"));
-          this.session.cadreState.value = relax ? CadreState.relax : CadreState.contract;
-        }
-      });
+      const cue = rhythmCue(exercise.timings, ticks, counter);
+      if (cue !== null) {
+        this.session.cadreState.value = cue;
+        void this.speak(languages.tr(cue === CadreState.relax ? "Relax" : "Contract"));
+      } else if (counter >= 1 && counter <= closingCountdownSeconds) {
+        void this.speak(String(counter));
+      }
       return;
     }
     if (counter === roundHalfAwayFromZero(this.session.currentTotal / 2)) void this.speak(languages.tr("Half the time"));
-    if (counter >= 1 && counter <= 5) void this.speak(String(counter));
+    if (counter >= 1 && counter <= closingCountdownSeconds) void this.speak(String(counter));
   }
 }

@@ -22,6 +22,12 @@ export interface ExerciseSource {
   /** Seconds per frame when there are no cadres; default 1.1. */
   interval?: number;
   view: FigureView;
+  /**
+   * Seen from overhead, on a mat that fills the floor: the figure lies face up (or sits) and is
+   * drawn in the front view, centred instead of standing on the floor line. For movements along
+   * the floor (a leg crossing the body, the legs turning from one split into the other).
+   */
+  fromAbove?: boolean;
   props?: PoseProps;
   /** Key poses, in order: two to four. */
   poses: Pose[];

@@ -149,6 +149,92 @@ const sideSplit: Pose = {
   footFar: 180,
 };
 
+// Sitting on the floor with the legs spread wide in front, seen from the front.
+const straddle: Pose = {
+  torso: 180,
+  head: 180,
+  upperArmNear: 14,
+  forearmNear: 8,
+  upperArmFar: 346,
+  forearmFar: 352,
+  thighNear: 84,
+  shinNear: 86,
+  footNear: 180,
+  thighFar: 276,
+  shinFar: 274,
+  footFar: 180,
+  shown: { thighNear: 0.8, shinNear: 0.8, thighFar: 0.8, shinFar: 0.8 },
+};
+
+// On the forearms with the knees wide, seen head on: the trunk runs away from the viewer.
+const frogFront: Pose = {
+  torso: 180,
+  head: 180,
+  face: 180,
+  upperArmNear: 4,
+  forearmNear: 0,
+  upperArmFar: 356,
+  forearmFar: 0,
+  thighNear: 57,
+  shinNear: 92,
+  footNear: 105,
+  thighFar: 303,
+  shinFar: 268,
+  footFar: 255,
+  shown: { torso: 0.22, head: 0.8, forearmNear: 0.15, forearmFar: 0.15, shinNear: 0.3, shinFar: 0.3 },
+  headNearer: true,
+};
+
+// Face down on the forearms, seen head on, with the near leg bent out to the side.
+const proneHeadOn: Pose = {
+  torso: 180,
+  head: 180,
+  face: 180,
+  upperArmNear: 2,
+  forearmNear: 0,
+  upperArmFar: 358,
+  forearmFar: 0,
+  thighNear: 92,
+  shinNear: 92,
+  footNear: 100,
+  thighFar: 358,
+  shinFar: 0,
+  shown: { torso: 0.3, head: 0.8, forearmNear: 0.15, forearmFar: 0.15, shinNear: 0.25, thighFar: 0.05, shinFar: 0.05 },
+  headNearer: true,
+};
+
+// Lying face up, seen from above with the head to the left and the arms out to the sides.
+const supineFromAbove: Pose = {
+  torso: 270,
+  head: 270,
+  upperArmNear: 180,
+  forearmNear: 180,
+  upperArmFar: 0,
+  forearmFar: 0,
+  thighNear: 88,
+  shinNear: 90,
+  footNear: 90,
+  thighFar: 92,
+  shinFar: 90,
+  footFar: 90,
+};
+
+// Sitting in a split, seen from above: the trunk rises toward the viewer and the hands rest on the floor beside the hips.
+const splitFromAbove: Pose = {
+  torso: 0,
+  head: 0,
+  upperArmNear: 240,
+  forearmNear: 260,
+  upperArmFar: 120,
+  forearmFar: 100,
+  thighNear: 0,
+  shinNear: 0,
+  thighFar: 180,
+  shinFar: 180,
+  shown: { torso: 0.4, head: 0.45, upperArmNear: 0.5, forearmNear: 0.5, upperArmFar: 0.5, forearmFar: 0.5 },
+  headNearer: true,
+};
+
 const frontSplitAlternatives = ["half_splits", "front_split_pulses", "2JA3EmcS5vjkgr0DThSN"];
 const sideSplitAlternatives = ["side_lunge_stretch", "side_split_pulses", "n9tDdNgbJFd8awkkPhLP"];
 
@@ -279,11 +365,13 @@ export const exercises: ExerciseSource[] = [
     description:
       "Lie on your back, draw one knee up and open the arm on the same side along the floor. Guide the knee across your body toward the floor with the other hand while both shoulders stay down. Turn your head away from the knee if your neck allows and breathe into the twist. Go only as far as feels comfortable.",
     ground: true,
-    view: "side",
+    view: "front",
+    fromAbove: true,
     interval: 2.5,
+    // Seen from above, head to the left: the drawn-up knee crosses the body and the other hand guides it down.
     poses: [
-      { ...supine, thighNear: 160, shinNear: 70, upperArmNear: 262, forearmNear: 265, upperArmFar: 125, forearmFar: 140 },
-      { ...supine, thighNear: 115, shinNear: 58, upperArmNear: 265, forearmNear: 268, upperArmFar: 110, forearmFar: 115 },
+      { ...supineFromAbove, thighNear: 100, shinNear: 60, shown: { thighNear: 0.45, shinNear: 0.55 } },
+      { ...supineFromAbove, thighNear: 28, shinNear: 98, upperArmFar: 80, forearmFar: 84, shown: { thighNear: 0.9, shinNear: 0.8 } },
     ],
   },
   {
@@ -310,9 +398,10 @@ export const exercises: ExerciseSource[] = [
       "Stand or sit tall with your shoulders relaxed and look straight ahead. Glide your head straight back, as if making a double chin, without tipping it up or down. Hold for a moment and feel the back of your neck lengthen, then release. Keep the movement slow and small.",
     ground: false,
     view: "side",
+    // The head glides back on the neck while the face keeps looking straight ahead.
     poses: [
-      { ...standing, head: 164 },
-      { ...standing, head: 184 },
+      { ...standing, head: 156, face: 178 },
+      { ...standing, head: 204, face: 180 },
     ],
     cadres: [
       { duration: 2, state: "relax" },
@@ -454,26 +543,44 @@ export const exercises: ExerciseSource[] = [
     id: "2JA3EmcS5vjkgr0DThSN",
     title: "Front Split",
     description:
-      "From a low lunge, slide the front heel forward and the back knee back until your legs form a straight line, with your hands on the floor or on blocks beside you. Keep your hips square to the front, the front toes pointing up and the back kneecap facing the floor. Lower only as far as you can without pain and breathe steadily. Lift your arms overhead once you feel steady.",
+      "From a low lunge, slide the front heel forward and the back knee back until your legs form a straight line, with your hands on the floor or on blocks beside you. Keep your hips square to the front, the front toes pointing up and the back kneecap facing the floor. Lower only as far as you can without pain and breathe steadily. Keep your hands down for support the whole time; lift them only once you sit all the way down with control.",
     ground: true,
     view: "side",
     alternatives: frontSplitAlternatives,
     interval: 2.5,
+    // Sinking from a high split into a low one, the hands on the floor all the way.
     poses: [
-      { ...frontSplit, upperArmNear: 28, forearmNear: 28, upperArmFar: 28, forearmFar: 28 },
-      frontSplit,
+      { ...frontSplit, torso: 132, head: 142, upperArmNear: 2, forearmNear: 2, upperArmFar: 2, forearmFar: 2, thighNear: 68, shinNear: 80, footNear: 170, thighFar: 294, shinFar: 280, footFar: 280 },
+      { ...frontSplit, upperArmNear: 32, forearmNear: 32, upperArmFar: 32, forearmFar: 32 },
     ],
   },
   {
     id: "n9tDdNgbJFd8awkkPhLP",
     title: "Side Split",
     description:
-      "Start with your legs wide and slowly slide your feet apart, keeping your knees and toes pointing up. Support yourself with your hands on the floor in front of you as you lower your hips. Keep your back long and your pelvis upright, and stop at a strong but painless stretch along the inner thighs. Open your arms to the sides when you feel steady.",
+      "Start with your legs wide and slowly slide your feet apart, keeping your knees and toes pointing up. Support yourself with your hands on the floor in front of you as you lower your hips. Keep your back long and your pelvis upright, and stop at a strong but painless stretch along the inner thighs. Keep your hands on the floor or on blocks; lift them only once your hips rest on the floor with control.",
     ground: true,
     view: "front",
     alternatives: sideSplitAlternatives,
     interval: 2.5,
-    poses: [sideSplit, { ...sideSplit, upperArmNear: 165, forearmNear: 172, upperArmFar: 195, forearmFar: 188 }],
+    // Sliding the feet apart and the hips down, the hands on the floor in front for support.
+    poses: [
+      {
+        ...sideSplit,
+        upperArmNear: 10,
+        forearmNear: 4,
+        upperArmFar: 350,
+        forearmFar: 356,
+        thighNear: 62,
+        shinNear: 62,
+        footNear: 150,
+        thighFar: 298,
+        shinFar: 298,
+        footFar: 210,
+        shown: { torso: 0.4, head: 0.85 },
+      },
+      { ...sideSplit, upperArmNear: 34, forearmNear: 24, upperArmFar: 326, forearmFar: 336 },
+    ],
   },
   {
     id: "IpyGhiHG0RWyHTqm6UtO",
@@ -481,15 +588,16 @@ export const exercises: ExerciseSource[] = [
     description:
       "Begin in a front split with your hands on the floor beside your hips. Keeping your hands down for support, turn your pelvis a quarter turn so the back leg rotates and you arrive in a side split with both knees facing up. Pause for a breath, then turn back into the front split. Move slowly and only as deep as you can control.",
     ground: true,
-    view: "side",
+    view: "front",
+    fromAbove: true,
     alternatives: ["front_split_pulses", "IpyGhiHG0RWyHTqm6UtO"],
     interval: 2,
-    // Between the splits the hips stay down on the floor and the hands press down beside them.
+    // Seen from above, facing down the picture: the legs turn a quarter from the front split into the side split and back, the hands on the floor.
     poses: [
-      frontSplit,
-      { ...frontSplit, torso: 174, head: 176, upperArmNear: 34, forearmNear: 30, upperArmFar: 326, forearmFar: 330, footFar: 226 },
-      { ...frontSplit, upperArmNear: 90, forearmNear: 92, upperArmFar: 270, forearmFar: 268, footFar: 180 },
-      { ...frontSplit, torso: 174, head: 176, upperArmNear: 34, forearmNear: 30, upperArmFar: 326, forearmFar: 330, footFar: 226 },
+      { ...splitFromAbove, thighNear: 0, shinNear: 0, footNear: 0, thighFar: 180, shinFar: 180, footFar: 180 },
+      { ...splitFromAbove, thighNear: 315, shinNear: 315, footNear: 315, thighFar: 135, shinFar: 135, footFar: 135 },
+      { ...splitFromAbove, thighNear: 270, shinNear: 270, footNear: 270, thighFar: 90, shinFar: 90, footFar: 90 },
+      { ...splitFromAbove, thighNear: 315, shinNear: 315, footNear: 315, thighFar: 135, shinFar: 135, footFar: 135 },
     ],
   },
   {
@@ -546,12 +654,22 @@ export const exercises: ExerciseSource[] = [
     description:
       "Sit with your legs straight and wide apart, knees and toes pointing up. Sit tall, then hinge forward from your hips and walk your hands out in front of you. Keep your back long rather than rounded, and stop at a comfortable stretch along the inner thighs and hamstrings. Breathe out to sink a little deeper.",
     ground: true,
-    view: "side",
+    view: "front",
     alternatives: ["butterfly_stretch", "pancake_stretch"],
     interval: 2.5,
+    // Seen from the front, the legs spread wide in front of the body; the trunk folds toward the viewer between them.
     poses: [
-      { ...longSitting, torso: 140, head: 140, upperArmNear: 60, forearmNear: 70, upperArmFar: 60, forearmFar: 70 },
-      { ...longSitting, torso: 118, head: 115, upperArmNear: 80, forearmNear: 85, upperArmFar: 80, forearmFar: 85 },
+      { ...straddle, upperArmNear: 14, forearmNear: 8, upperArmFar: 346, forearmFar: 352 },
+      {
+        ...straddle,
+        head: 180,
+        face: 180,
+        upperArmNear: 30,
+        forearmNear: 20,
+        upperArmFar: 330,
+        forearmFar: 340,
+        shown: { ...straddle.shown, torso: 0.5, head: 0.75, upperArmNear: 0.55, forearmNear: 0.55, upperArmFar: 0.55, forearmFar: 0.55 },
+      },
     ],
   },
   {
@@ -560,12 +678,22 @@ export const exercises: ExerciseSource[] = [
     description:
       "Start on your hands and knees and slide your knees out wide, keeping your ankles in line with your knees and your feet turned out. Lower onto your forearms and slowly push your hips back. Keep your back flat and feel the stretch along the inner thighs. Use a soft mat or a cushion under your knees.",
     ground: true,
-    view: "side",
+    view: "front",
     alternatives: ["butterfly_stretch", "frog_stretch"],
     interval: 2.5,
+    // Seen head on: the knees wide to both sides, first on the hands, then down on the forearms with the hips back.
     poses: [
-      { ...quadruped, torso: 68, head: 92, forearmNear: 90, forearmFar: 90, thighNear: 8, thighFar: 8, shinNear: 275, shinFar: 275 },
-      { ...quadruped, torso: 70, head: 92, forearmNear: 90, forearmFar: 90, thighNear: 352, thighFar: 352, shinNear: 272, shinFar: 272 },
+      {
+        ...frogFront,
+        upperArmNear: 8,
+        forearmNear: 2,
+        upperArmFar: 352,
+        forearmFar: 358,
+        thighNear: 40,
+        thighFar: 320,
+        shown: { ...frogFront.shown, torso: 0.5, upperArmNear: 1, forearmNear: 0.9, upperArmFar: 1, forearmFar: 0.9 },
+      },
+      frogFront,
     ],
   },
   {
@@ -580,6 +708,21 @@ export const exercises: ExerciseSource[] = [
     poses: [
       { ...standingFront, upperArmNear: 28, forearmNear: 32, upperArmFar: 335, forearmFar: 330, thighNear: 70, shinNear: 0, thighFar: 312, shinFar: 312, footFar: 270 },
       { ...standingFront, upperArmNear: 32, forearmNear: 36, upperArmFar: 330, forearmFar: 325, thighNear: 78, shinNear: 0, thighFar: 307, shinFar: 307, footFar: 270 },
+    ],
+  },
+  {
+    id: "kneeling_adductor_stretch",
+    title: "Kneeling Inner Thigh Stretch",
+    description:
+      "Kneel on one knee and stretch the other leg straight out to the side, with the whole foot on the floor and the toes pointing forward. Rest your hands on your thighs or on the floor in front of you and keep your back long. Shift your hips slowly toward the kneeling side until you feel a stretch along the inner thigh of the straight leg. Put a cushion under the knee and breathe calmly.",
+    ground: true,
+    view: "front",
+    alternatives: ["kneeling_adductor_stretch", "side_lunge_stretch", "n9tDdNgbJFd8awkkPhLP"],
+    interval: 2.5,
+    // The far knee on the floor, the near leg long to the side; the hips sink toward the kneeling side.
+    poses: [
+      { ...standingFront, upperArmNear: 24, forearmNear: 30, upperArmFar: 346, forearmFar: 10, thighNear: 60, shinNear: 60, footNear: 95, thighFar: 0, shinFar: 0, footFar: 270, shown: { shinFar: 0.15 } },
+      { ...standingFront, upperArmNear: 40, forearmNear: 48, upperArmFar: 350, forearmFar: 14, thighNear: 72, shinNear: 72, footNear: 100, thighFar: 352, shinFar: 0, footFar: 270, shown: { thighFar: 0.62, shinFar: 0.15 } },
     ],
   },
   {
@@ -701,13 +844,14 @@ export const exercises: ExerciseSource[] = [
       "Lie face down on your forearms and bend one knee out to the side, placing a foam roller lengthwise under the inner thigh. Shift your body slowly sideways to roll from near the knee toward the groin. Keep the pressure moderate, as the inner thigh is sensitive. Keep breathing and let the leg relax on the roller.",
     ground: true,
     equipment: "roller",
-    view: "side",
-    props: { roller: "thighNear" },
-    alternatives: ["side_lunges", "roll_adductors"],
+    view: "front",
+    props: { roller: "thighNear", rollerEndOn: true },
+    alternatives: ["kneeling_adductor_stretch", "roll_adductors"],
     interval: 1.8,
+    // Seen head on: the bent leg lies out to the side on the roller, which runs from near the knee to near the groin.
     poses: [
-      { ...proneForearms, torso: 100, head: 110, upperArmNear: 0, upperArmFar: 0, thighNear: 75, shinNear: 270, footNear: 278, thighFar: 290, shinFar: 275, footFar: 285 },
-      { ...proneForearms, torso: 102, head: 112, upperArmNear: 10, upperArmFar: 10, thighNear: 80, shinNear: 278, footNear: 286, thighFar: 288, shinFar: 274, footFar: 284 },
+      { ...proneHeadOn, rollerAt: 0.9 },
+      { ...proneHeadOn, rollerAt: 0.55 },
     ],
   },
   {
@@ -900,10 +1044,10 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     props: { wall: "right" },
     interval: 2.5,
-    // The backs of the legs lean on the wall: flexed feet, then pointed.
+    // The backs of the legs lean on the wall: breathing out with the feet flexed, then breathing in, the belly rising, with the feet pointed.
     poses: [
       { ...supine, thighNear: 173, shinNear: 173, thighFar: 173, shinFar: 173 },
-      { ...supine, thighNear: 173, shinNear: 173, thighFar: 173, shinFar: 173, footNear: 222, footFar: 222 },
+      { ...supine, thighNear: 173, shinNear: 173, thighFar: 173, shinFar: 173, footNear: 200, footFar: 200, spine: -4.5 },
     ],
   },
   {
@@ -913,9 +1057,10 @@ export const exercises: ExerciseSource[] = [
       "Lie on your back with your knees bent and your hands resting on your belly. When the cue says relax, breathe in slowly through your nose and let your belly rise under your hands while your chest stays quiet. When it says contract, breathe out fully through your mouth and let the belly draw gently inward. Keep the rhythm slow and calm.",
     ground: true,
     view: "side",
+    // Breathing out the belly sinks under the hands; breathing in it rises and lifts them.
     poses: [
-      { ...hookLying, upperArmNear: 80, forearmNear: 145, upperArmFar: 80, forearmFar: 145 },
-      { ...hookLying, upperArmNear: 82, forearmNear: 150, upperArmFar: 82, forearmFar: 150 },
+      { ...hookLying, upperArmNear: 96, forearmNear: 118, upperArmFar: 96, forearmFar: 118, spine: 1.5 },
+      { ...hookLying, upperArmNear: 90, forearmNear: 128, upperArmFar: 90, forearmFar: 128, spine: -5.5 },
     ],
     cadres: [
       { duration: 4, state: "contract" },

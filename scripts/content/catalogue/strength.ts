@@ -969,8 +969,9 @@ export const exercises: ExerciseSource[] = [
     view: "side",
     interval: 0.9,
     alternatives: ["knee_plank", "plank", "plank_shoulder_taps"],
-    // Each tap starts and ends in the plank: from the side the two arms look alike.
-    poses: [{ ...highPlank }, { ...highPlank, upperArmNear: 20, forearmNear: 200 }, { ...highPlank }, { ...highPlank, upperArmFar: 20, forearmFar: 200 }],
+    // Each tap starts and ends in the plank. From the side a tap of the far hand hides behind the
+    // near arm, so one hand is shown tapping: off the floor, up at the shoulders, the eyes on it.
+    poses: [highPlank, { ...highPlank, upperArmNear: 60, forearmNear: 250, head: 100 }],
   },
   {
     id: "plank_up_downs",

@@ -1,4 +1,5 @@
 import { congratsRoute } from "../ex-controller";
+import { tr, trWith } from "../../i18n/languages";
 
 /** The completion page's figures travel in its address, so a reload of it shows them again. */
 export interface CongratsFigures {
@@ -17,4 +18,9 @@ const count = (value: unknown): number => (typeof value === "string" && /^\d{1,9
 
 export function congratsFigures(query: Record<string, unknown>): CongratsFigures {
   return { dayName: typeof query.day === "string" ? query.day : "", exercises: count(query.exercises), seconds: count(query.seconds) };
+}
+
+/** The sentence shared from the completion page: one text per language, the day's name put where that language wants it. */
+export function shareSentence(dayName: string): string {
+  return trWith("I completed @day in my favourite workout app! ", { day: tr(dayName) });
 }
