@@ -56,7 +56,8 @@ export async function chooseWebStorage(env: WebStorageEnvironment, log: (line: s
   if (directory !== null) {
     const opfs = async (kind: WebStorageKind, writer?: ProbedWriter): Promise<WebStorageChoice> => {
       const files = new OpfsFileSystem(async () => directory, writer === undefined ? undefined : () => writer);
-      await carryOver(await indexedDbWithRecord(env), files, log);
+      // Only a start without a record looks for one elsewhere: a usual start asks IndexedDB nothing.
+      if (!(await files.exists(recordFile).catch(() => true))) await carryOver(await indexedDbWithRecord(env), files, log);
       return { kind, files, lasting: true };
     };
     if (env.writableStreams) return opfs("private file system");
