@@ -1,3 +1,4 @@
+import { joinBytes } from "./bytes";
 import type { FileSystem } from "./ports";
 
 /** Files that last as long as the page: for browser modes that keep nothing at all. */
@@ -16,9 +17,7 @@ export class MemoryFileSystem implements FileSystem {
 
   async append(name: string, data: Uint8Array): Promise<void> {
     const old = this.files.get(name) ?? new Uint8Array();
-    const joined = new Uint8Array(old.length + data.length);
-    joined.set(old);
-    joined.set(data, old.length);
+    const joined = joinBytes(old, data);
     this.files.set(name, joined);
   }
 

@@ -205,11 +205,9 @@ export class DatabaseFile {
     return this.enqueue(async () => {
       const next = new RecordTable();
       next.set(storeName, key, text);
-      const data = encoder.encode(encodeHeader(this.options.version) + encodeRecord(storeName, key, text));
       try {
         await this.syncWithFile();
-        await this.replaceFile(data);
-        this.known = knownFile(data);
+        await this.writeCompacted(next);
       } catch (error) {
         this.known = null;
         // Once the old file is gone the new one is the record, even if putting it in place failed.
@@ -218,13 +216,10 @@ export class DatabaseFile {
           throw error;
         }
         this.report(error, `${this.name} was replaced, but is left under its temporary name until the next write`);
+        this.tookCompacted(next);
       }
       for (const id of [...this.memory.ids()]) if (!this.pending.has(id)) this.memory.delete(id);
       this.memory.set(storeName, key, text);
-      this.file = next;
-      this.version = this.options.version;
-      this.lines = 2;
-      this.obsolete = 0;
     });
   }
 
@@ -475,26 +470,28 @@ export class DatabaseFile {
     const next = new RecordTable();
     for (const entry of this.file.values()) next.set(entry.store, entry.key, entry.text);
     next.set(write.store, write.key, text);
-    let all = encodeHeader(this.options.version);
-    for (const entry of next.values()) all += encodeRecord(entry.store, entry.key, entry.text);
-    const data = encoder.encode(all);
+    await this.writeCompacted(next);
+  }
+
+  private compact(): Promise<void> {
+    return this.writeCompacted(this.file);
+  }
+
+  /** Rewrites the file as the header and one line per record of `records`, which becomes the file's view. */
+  private async writeCompacted(records: RecordTable): Promise<void> {
+    let text = encodeHeader(this.options.version);
+    for (const entry of records.values()) text += encodeRecord(entry.store, entry.key, entry.text);
+    const data = encoder.encode(text);
     await this.replaceFile(data);
-    this.file = next;
-    this.version = this.options.version;
-    this.lines = 1 + next.size;
-    this.obsolete = 0;
+    this.tookCompacted(records);
     this.known = knownFile(data);
   }
 
-  private async compact(): Promise<void> {
-    let text = encodeHeader(this.options.version);
-    for (const entry of this.file.values()) text += encodeRecord(entry.store, entry.key, entry.text);
-    const data = encoder.encode(text);
-    await this.replaceFile(data);
+  private tookCompacted(records: RecordTable): void {
+    this.file = records;
     this.version = this.options.version;
-    this.lines = 1 + this.file.size;
+    this.lines = 1 + records.size;
     this.obsolete = 0;
-    this.known = knownFile(data);
   }
 
   /**

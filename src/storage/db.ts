@@ -67,6 +67,8 @@ export class DB {
   private database: DatabaseFile | null = null;
   /** JSON text of the record as this tab last read it from, or wrote it to, the file. */
   private storedText: string | null = null;
+  /** The record's JSON text as the file last held it, so an unchanged file is told apart without reading it. */
+  private fileText: string | null = null;
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -100,16 +102,16 @@ export class DB {
     const read = this.readRecord(raw ?? {});
     if (read instanceof UserModel) {
       this.user = read;
-      // Changes are measured from the record as this version reads it, defaults filled in: a key the
-      // file lacks is not a change made here.
-      this.storedText = JSON.stringify(this.user.toJson());
     } else {
       // A record this version cannot read must not lock the user out: keep its bytes, start afresh.
       const aside = await this.keepFileAside("unreadable");
       logError(read, `The stored user record could not be read; the app starts afresh and a copy was kept as ${aside ?? "(no copy)"}`);
       this.user = this.newUser();
-      this.storedText = JSON.stringify(this.user.toJson());
     }
+    // Changes are measured from the record as this version reads it, defaults filled in: a key the
+    // file lacks is not a change made here.
+    this.storedText = JSON.stringify(this.user.toJson());
+    this.fileText = raw === null || raw === undefined ? null : JSON.stringify(raw);
     if (this.db.isReadOnly) debugLog(`${databaseFileName} belongs to a later version of the app: it is read, and nothing is saved`);
     this.stopListening?.();
     this.stopListening = this.platform.peers.listen((message) => {
@@ -334,6 +336,7 @@ export class DB {
   /** The record reached the file: it is what later changes are measured from, and the other tabs hear of it. */
   private wrote(json: unknown): void {
     this.storedText = JSON.stringify(json);
+    this.fileText = this.storedText;
     this.platform.peers.post(recordSaved);
   }
 
@@ -351,6 +354,9 @@ export class DB {
    */
   private absorb(stored: unknown): void {
     if (stored === undefined) return;
+    const raw = JSON.stringify(stored);
+    if (raw === this.fileText) return;
+    this.fileText = raw;
     // Both sides of the merge are records as this version writes them, so only real changes differ.
     const theirs = this.readRecord(stored);
     if (!(theirs instanceof UserModel)) {

@@ -1,6 +1,8 @@
 // An in-memory origin-private file system with the edges of each engine, so the adapters over it
 // can be tested where no browser runs. Only what the adapters call is there.
 
+import { joinBytes } from "../bytes";
+
 export interface FakeOpfsEngine {
   /** "two-argument": move(directory, name) only, the one-argument form throws (Safari's engine). */
   move: "both" | "two-argument" | "none";
@@ -172,9 +174,7 @@ export function inPlaceWriterOver(dir: FakeDirectoryHandle) {
       if (dir.engine.full) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       const file = await dir.getFileHandle(name, { create: true });
       const old = op === "append" ? file.bytes : new Uint8Array();
-      const joined = new Uint8Array(old.length + data.length);
-      joined.set(old);
-      joined.set(data, old.length);
+      const joined = joinBytes(old, data);
       file.bytes = joined;
     },
   };

@@ -1,3 +1,4 @@
+import { joinBytes } from "../bytes";
 import type { FileSystem } from "../ports";
 
 const storeName = "files";
@@ -89,9 +90,7 @@ export class IndexedDbFileSystem implements FileSystem {
   append(name: string, data: Uint8Array): Promise<void> {
     return this.run("readwrite", async (store) => {
       const old = bytesOf(await request(store.get(name))) ?? new Uint8Array();
-      const joined = new Uint8Array(old.length + data.length);
-      joined.set(old);
-      joined.set(data, old.length);
+      const joined = joinBytes(old, data);
       await request(store.put(joined.buffer, name));
     });
   }
