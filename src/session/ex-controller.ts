@@ -18,7 +18,7 @@ import type { SessionCheckpoints } from "./workout-run";
 import type { SessionPhase, SessionProgress } from "./workout-checkpoint";
 
 /** Seconds of session time between two checkpoints within a phase. */
-export const checkpointSeconds = 5;
+const checkpointSeconds = 5;
 export const congratsRoute = "/congrats";
 export const infoRoute = "/exerciseInfo";
 

@@ -26,7 +26,7 @@ export interface KnownFile {
 }
 
 /** FNV-1a over the bytes; continuing from an earlier result gives the result of the concatenation. */
-export function fingerprint(bytes: Uint8Array, from = 0x811c9dc5): number {
+function fingerprint(bytes: Uint8Array, from = 0x811c9dc5): number {
   let hash = from;
   for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
   return hash;

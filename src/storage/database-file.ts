@@ -34,7 +34,7 @@ interface Write {
 const encoder = new TextEncoder();
 
 /** A record line this long is written by rewriting the file, not appended (see `rewriteWith`). */
-export const largeLineBytes = 256 * 1024;
+const largeLineBytes = 256 * 1024;
 
 function normalStore(store: string | undefined): string {
   return store ?? mainStore;
