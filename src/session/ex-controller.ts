@@ -347,15 +347,18 @@ export class ExController implements Lifecycle {
     if (!this.running) return;
     this.state = ended(this.state, "finished");
     this.cancelTimer();
+    // The workout's time stops here: the completion page shows what was recorded, however long the save takes.
+    this.sessionTimer?.cancel();
+    const sessionSeconds = this.sessionSeconds;
     this.deps.checkpoints?.remove();
     const user = this.db.user;
     const planId = this.deps.planId ?? this.db.currentPlanId.value;
     recordCompletedDay(user, planId, this.day.index);
-    const entry = new UserStatsModel({ duration: this.sessionSeconds, exercises: this.exercises.length, name: this.day.name });
+    const entry = new UserStatsModel({ duration: sessionSeconds, exercises: this.exercises.length, name: this.day.name });
     user.profile.stats = updateStats(user.profile.stats, entry, daysSinceEpoch(this.clock.now(), this.clock.utcOffsetMinutes()));
     this.deps.onEvent?.("finished", this);
     // The completion page shows once the day is on disk, or once writing it failed, which the
     // page then says: a workout is never shown as kept before it is.
-    void this.db.saveNow().then(() => this.deps.navigation.replaceAll(congratsRoute, { day: this.day, sessionSeconds: this.sessionSeconds }));
+    void this.db.saveNow().then(() => this.deps.navigation.replaceAll(congratsRoute, { day: this.day, sessionSeconds }));
   }
 }
