@@ -67,7 +67,7 @@ export async function starter(host: StartupHost): Promise<StartResult> {
   if (host.startScreenTree !== undefined) {
     await yieldToEventLoop();
     // The first screens find the app-wide controller as they are created.
-    services.put(MainController, new MainController(db, platform));
+    services.put(MainController, new MainController(db, platform, () => import("../engagement/main-engagement")));
     await host.startScreenTree(firstRoute, db);
   }
   return { db, firstRoute, localeSwitch };
