@@ -73,7 +73,7 @@ export async function walkScreens(page: Page, _options: WalkOptions, onScreen: O
   await waitForPath(page, "/bootSlider");
   const slides = await top(page).locator(".swiper-slide").count();
   for (let i = 0; i < slides; i++) {
-    if (i > 0) await page.keyboard.press("ArrowRight");
+    if (i > 0) await page.keyboard.press((await page.evaluate(() => document.documentElement.dir)) === "rtl" ? "ArrowLeft" : "ArrowRight");
     await shoot(`slide-${i + 1}`);
   }
   await top(page).locator("[data-key=continue]").click();
