@@ -48,7 +48,7 @@ describe("theme and fonts", () => {
     expect(seen.fonts.length).toBeGreaterThan(0);
     for (const font of seen.fonts) {
       expect(new URL(font.url).origin).toBe(new URL(base).origin);
-      expect(new URL(font.url).pathname).toMatch(/^\/assets\/(roboto|bebas-neue)-latin-(400|700)-normal-[\w-]+\.woff2$/);
+      expect(new URL(font.url).pathname).toMatch(/^\/assets\/(roboto|oswald)-latin-(400|500|700)-normal-[\w-]+\.woff2$/);
       expect(font.startTime).toBeGreaterThanOrEqual(seen.faceStylesAt);
     }
     expect(errors).toEqual([]);
