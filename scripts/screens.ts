@@ -1,7 +1,10 @@
 // Walks every screen of the production build in each language and fails on text that is cut,
 // runs past its box or the window, lies over other text, or is left in English; writes one
-// contact sheet per language, and each screen's picture beside it. tsx scripts/screens.ts [--langs en,ar] [--out DIR]
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+// contact sheet per language, and each screen's picture beside it. With --manifest, also keeps a
+// few English phone screens as the edition's install pictures (the web manifest lists them).
+// tsx scripts/screens.ts [--langs en,ar] [--out DIR] [--parallel N] [--manifest]
+import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
+import sharp from "sharp";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { buildEditionKey, distDir } from "../build-edition.ts";
@@ -91,6 +94,24 @@ for (const lang of langs) {
   const shots = jobs.filter((job) => job.lang === lang).flatMap((job) => results.get(job)?.shots ?? []);
   await writeFile(join(out, `${lang}.webp`), await contactSheet(`${buildEditionKey()} · ${lang}`, shots));
 }
+/** The install pictures, by the screen each is taken from; the first that the walk met of each. */
+const installPictures: [string, string[]][] = [
+  ["1-plan-timeline", ["tab-training"]],
+  ["2-day-exercises", ["day"]],
+  ["3-guided-workout", ["cards-exercise", "classic-exercise"]],
+  ["4-workout-done", ["congrats"]],
+];
+if (process.argv.includes("--manifest")) {
+  const english = [...results].find(([job]) => job.lang === "en" && job.size === phoneSize)?.[1].shots ?? [];
+  const dir = `public/assets/screenshots/${buildEditionKey()}`;
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  for (const [file, names] of installPictures) {
+    const shot = names.map((name) => english.find((s) => s.name === name)).find((s) => s !== undefined);
+    if (shot !== undefined) await writeFile(join(dir, `${file}.webp`), await sharp(shot.png).webp({ quality: 80 }).toBuffer());
+  }
+}
+
 const faults = jobs.flatMap((job) => results.get(job)?.faults ?? []);
 for (const fault of faults) process.stdout.write(`${fault}\n`);
 const screens = [...results.values()].reduce((sum, r) => sum + r.shots.length, 0);
