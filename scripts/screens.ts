@@ -2,7 +2,7 @@
 // runs past its box or the window, lies over other text, or is left in English; writes one
 // contact sheet per language, and each screen's picture beside it. With --manifest, also keeps a
 // few English phone screens as the edition's install pictures (the web manifest lists them).
-// tsx scripts/screens.ts [--langs en,ar] [--out DIR] [--parallel N] [--manifest]
+// tsx scripts/screens.ts [--langs en,ar] [--out DIR] [--parallel N] [--manifest] [--dist DIR]
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import sharp from "sharp";
 import { join } from "node:path";
@@ -68,7 +68,7 @@ async function walk(browser: Browser, base: string, job: Job, check: EnglishChec
 }
 
 const started = Date.now();
-const served = await serveBuild(distDir(buildEditionKey()));
+const served = await serveBuild(argument("--dist") ?? distDir(buildEditionKey()));
 const browser = await launch();
 const results = new Map<Job, { shots: Shot[]; faults: string[] }>();
 try {

@@ -23,8 +23,9 @@ export async function contactSheet(title: string, shots: readonly Shot[], tileWi
   const sheetWidth = gap + columns * (tileWidth + gap);
   for (const group of groups) {
     const wide = group[0]!.width >= 600;
-    const across = wide ? Math.max(1, Math.floor(columns / 3)) : columns;
-    const width = wide ? (sheetWidth - gap) / across - gap : tileWidth;
+    // Wide screens five to a row, as high as they need at that width.
+    const across = wide ? 5 : columns;
+    const width = wide ? Math.floor((sheetWidth - gap) / across - gap) : tileWidth;
     const height = Math.round((width * group[0]!.height) / group[0]!.width);
     for (let i = 0; i < group.length; i += across) {
       const row = group.slice(i, i + across);
