@@ -8,6 +8,7 @@ import sharp from "sharp";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { buildEditionKey, distDir } from "../build-edition.ts";
+import { Config } from "../src/editions/config";
 import { languagesList } from "../src/i18n/language-model";
 import { launch } from "../tests/e2e/browser";
 import { contactSheet, type Shot } from "../tests/screens/contact-sheet";
@@ -98,7 +99,8 @@ for (const lang of langs) {
 const installPictures: [string, string[]][] = [
   ["1-plan-timeline", ["tab-training"]],
   ["2-day-exercises", ["day"]],
-  ["3-guided-workout", ["cards-exercise", "classic-exercise"]],
+  // The edition's own layout: the walk shows the other one through another edition's plan.
+  ["3-guided-workout", [Config.getRulesByAppName(buildEditionKey()).newDesign ? "cards-exercise" : "classic-exercise"]],
   ["4-workout-done", ["congrats"]],
 ];
 if (process.argv.includes("--manifest")) {

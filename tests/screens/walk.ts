@@ -112,11 +112,14 @@ export async function walkScreens(page: Page, _options: WalkOptions, onScreen: O
     await shoot(`tab-${["training", "library", "reports", "settings"][tab]}`);
   }
 
-  // A day of the user's plan, and an exercise's Info page.
+  // A day of the user's plan (in an edition of routines, the first routine's), and an exercise's Info page.
   await visible(page, "[data-key=tab-0]").click();
-  await visible(page, "[data-key=day_button]").click();
+  const rows = page.locator("[data-key=training] button[data-key=day_button]").filter({ visible: true });
+  await rows.or(visible(page, "[data-key=start_plan]")).first().waitFor();
+  await ((await rows.count()) > 0 ? rows.first() : visible(page, "[data-key=start_plan]")).click();
   await page.waitForURL((url) => url.pathname.startsWith("/day/"));
   await visible(page, "[data-key=start]").waitFor();
+  const ownDay = new URL(page.url()).pathname;
   await shoot("day");
   await visible(page, "[data-key=exercise_block]").click();
   await page.waitForURL((url) => url.pathname.includes("/info/"));
@@ -124,8 +127,15 @@ export async function walkScreens(page: Page, _options: WalkOptions, onScreen: O
   await page.goBack();
   await visible(page, "[data-key=start]").waitFor();
 
-  // A workout in the card-stack layout (this edition's own): prepare, exercise, rest.
+  // A workout in each layout: the edition's own, and the other one through a library plan of an
+  // edition that has it. The card stack comes first; the classic one goes on to the end.
   await visible(page, "[data-key=start]").click();
+  await visible(page, "[data-key=card-stack]").or(visible(page, "[data-key=rest-view]")).first().waitFor();
+  const ownCards = (await visible(page, "[data-key=card-stack]").count()) > 0;
+  if (!ownCards) {
+    await page.goto(`${base}${libraryDayPath("dormekal_beginner")}`);
+    await visible(page, "[data-key=start]").click();
+  }
   await visible(page, "[data-key=card-stack]").waitFor();
   await shoot("cards-prepare");
   await visible(page, "[data-key=skip]").click();
@@ -134,8 +144,8 @@ export async function walkScreens(page: Page, _options: WalkOptions, onScreen: O
   await nextCard(page);
   await shoot("cards-rest");
 
-  // A workout in the classic layout, a library plan of another edition: prepare, exercise, rest, the stop dialog.
-  await page.goto(`${base}${libraryDayPath("vantor3_beginner")}`);
+  // Prepare, exercise, rest and the stop dialog of the classic layout.
+  await page.goto(`${base}${ownCards ? libraryDayPath("vantor3_beginner") : ownDay}`);
   await visible(page, "[data-key=start]").click();
   await visible(page, "[data-key=rest-view]").waitFor();
   await shoot("classic-prepare");
