@@ -51,7 +51,8 @@ async function closeDialog(page: Page): Promise<void> {
 /**
  * Every screen and dialog of the app, in the order a user meets them: a new user from the loader
  * through onboarding to home, then the tabs, a day, its Info page, a workout in each layout, the
- * completion screen, the settings' sheets and dialogs. The app's language is the device's.
+ * completion screen, the settings' sheets and dialogs. The app's language is the device's: give a
+ * page of a fresh `screensContext`, already on the app's address: the walk begins as a new user.
  */
 export async function walkScreens(page: Page, _options: WalkOptions, onScreen: OnScreen): Promise<void> {
   page.setDefaultTimeout(10_000);
