@@ -12,7 +12,7 @@ import { Config } from "../src/editions/config";
 import { languagesList } from "../src/i18n/language-model";
 import { launch } from "../tests/e2e/browser";
 import { contactSheet, type Shot } from "../tests/screens/contact-sheet";
-import { englishCheck, englishLeft, type EnglishCheck } from "../tests/screens/english-left";
+import { englishCheck, englishLeft, type EnglishCheck } from "./screens/english-left";
 import { keptTexts } from "../tests/screens/kept-texts";
 import { readScreen } from "../tests/screens/page-faults";
 import { desktopSize, phoneSize, screensContext, walkScreens, type ScreenSize } from "../tests/screens/walk";
