@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { routeNames, startRoute } from "./first-route";
+import { routeNames, startRoute, todayRoute, todayShortcut } from "./first-route";
+import { maxDayIndex } from "../user/user-ranges";
 
 describe("the route the screen tree starts on", () => {
   it.each([
@@ -27,5 +28,19 @@ describe("the route the screen tree starts on", () => {
     [routeNames.loader, "/session/p/2", "", routeNames.loader],
   ])("with a resume offer, first route %s at %s%s starts on %s", (first, pathname, search, expected) => {
     expect(startRoute(first, { pathname, search }, true)).toBe(expected);
+  });
+
+  // The installed app's shortcut: today's day screen for a user with a plan, else the usual start.
+  it.each([
+    [routeNames.introPage, todayRoute("dormekal_beginner", 2), "/day/dormekal_beginner/3"],
+    [routeNames.introPage, todayRoute("dormekal_beginner", -1), "/day/dormekal_beginner/0"],
+    [routeNames.introPage, todayRoute("", -1), routeNames.introPage],
+    [routeNames.loader, todayRoute("dormekal_beginner", 2), routeNames.loader],
+  ])("first route %s, today %s: the shortcut starts on %s", (first, today, expected) => {
+    expect(startRoute(first, { pathname: todayShortcut, search: "" }, false, today)).toBe(expected);
+  });
+
+  it("keeps today's screen within the longest timeline", () => {
+    expect(todayRoute("p", maxDayIndex)).toBe(`/day/p/${maxDayIndex}`);
   });
 });

@@ -11,7 +11,7 @@ const fontStacks: Record<FontRole, string> = {
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** The custom property names of one text style's parts. */
-export function textStyleVariable(style: TextStyleName, part: "size" | "line-height" | "color" | "font" | "weight"): string {
+export function textStyleVariable(style: TextStyleName, part: "size" | "line-height" | "color" | "font" | "weight" | "case"): string {
   return `--theme-text-${kebab(style)}-${part}`;
 }
 
@@ -139,6 +139,8 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     vars[textStyleVariable(name, "color")] = style.color;
     vars[textStyleVariable(name, "font")] = fontStacks[style.font];
     vars[textStyleVariable(name, "weight")] = String(style.weight);
+    // The display face is a face of capitals: its texts are set in capitals in every script that has them.
+    vars[textStyleVariable(name, "case")] = style.font === "display" ? "uppercase" : "none";
   }
   return vars;
 }
