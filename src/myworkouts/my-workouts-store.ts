@@ -4,6 +4,15 @@ import { myWorkoutIdPrefix, type MyWorkout } from "./my-workout";
 
 type WorkoutsDb = Pick<DB, "user" | "save">;
 
+/** Counts changes of the list this run made, for the screens that show a workout to follow. */
+export const workoutsRevision = shallowRef(0);
+
+function store(db: WorkoutsDb, list: MyWorkout[]): void {
+  db.user.myWorkouts = list;
+  db.save();
+  workoutsRevision.value += 1;
+}
+
 /** A new id: the moment in base 36 and a random tail, so two tabs building at once never meet. */
 export function newWorkoutId(now: number, random: () => number): string {
   const tail = Math.floor(random() * 36 ** 6).toString(36).padStart(6, "0");
@@ -16,8 +25,7 @@ export function putWorkout(db: WorkoutsDb, workout: MyWorkout): void {
   const at = list.findIndex((w) => w.id === workout.id);
   if (at >= 0) list[at] = workout;
   else list.push(workout);
-  db.user.myWorkouts = list;
-  db.save();
+  store(db, list);
 }
 
 export interface RemovedWorkout {
@@ -32,8 +40,7 @@ export function removeWorkout(db: WorkoutsDb, id: string): RemovedWorkout | null
   const position = db.user.myWorkouts.findIndex((w) => w.id === id);
   if (position < 0) return null;
   const removed = { workout: db.user.myWorkouts[position]!, position };
-  db.user.myWorkouts = db.user.myWorkouts.filter((w) => w.id !== id);
-  db.save();
+  store(db, db.user.myWorkouts.filter((w) => w.id !== id));
   lastRemoved.value = removed;
   return removed;
 }
@@ -45,7 +52,6 @@ export function undoRemove(db: WorkoutsDb): MyWorkout | null {
   if (removed === null || db.user.myWorkouts.some((w) => w.id === removed.workout.id)) return null;
   const list = [...db.user.myWorkouts];
   list.splice(Math.min(removed.position, list.length), 0, removed.workout);
-  db.user.myWorkouts = list;
-  db.save();
+  store(db, list);
   return removed.workout;
 }
