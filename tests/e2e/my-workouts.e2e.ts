@@ -206,6 +206,42 @@ describe("the month calendar", () => {
   });
 });
 
+describe("in Arabic", () => {
+  it("the library's group and the builder read right to left, and the calendar's arrow keys follow the line", async () => {
+    const context = await browser().newContext({ viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, locale: "ar-EG", timezoneId: "UTC", serviceWorkers: "block" });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.clock.install({ time: new Date("2027-01-06T10:00:00Z") });
+    await page.goto(base);
+    await firstScreen(page);
+    await appendUserRecord(page, { booted: true, profile: { complexity: 1 } });
+    await page.reload();
+    await firstScreen(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+    await openLibrary(page);
+    expect(await shown(page, "[data-key=my-workouts] h2").textContent()).toBe("تماريني");
+    await shown(page, "[data-key=new-workout]").click();
+    await shown(page, "[data-key=builder-add]").click();
+    await shown(page, "[data-key=catalogue] [data-unit=squats]").click();
+    const entry = shown(page, "[data-key=builder-entries] > li");
+    expect(await entry.getByRole("button").evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")))).toEqual(["نقل لأعلى", "نقل لأسفل", "تكرار", "إزالة"]);
+    // Leaving with an entry added asks first; "Discard" leaves.
+    await shown(page, "[data-key=builder]").getByRole("button", { name: "إغلاق" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "تجاهل" }).click();
+    await expect.poll(() => path(page)).toBe("/");
+
+    await shown(page, "[data-key=tab-2]").click();
+    const calendar = shown(page, "[data-key=month-calendar]");
+    await calendar.locator("[aria-current=date]").focus();
+    await page.keyboard.press("ArrowLeft");
+    const label = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+    // Left is forward on a right-to-left line: Thursday the 7th.
+    expect(label).toMatch(/^الخميس، 7 يناير 2027: لا يوجد تدريب$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("my own workout in the classic edition", () => {
   let served: ServedBuild | null = null;
   beforeAll(async () => {
