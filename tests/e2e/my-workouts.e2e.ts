@@ -118,6 +118,12 @@ describe("my own workout in the card-stack edition", () => {
     await shown(page, "[data-key=my-workout-card]").click();
     await expect.poll(() => path(page)).toBe(dayPath("my-abc", 0));
 
+    // Its exercises open their Info pages, as any day's do.
+    await shown(page, "[data-key=day] .exercise-block").first().click();
+    await expect.poll(() => path(page)).toBe(`${dayPath("my-abc", 0)}/info/0`);
+    await shown(page, "[data-key=info]").getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => path(page)).toBe(dayPath("my-abc", 0));
+
     await shown(page, "[data-key=edit-workout]").click();
     await shown(page, "[data-key=builder-name]").fill("Morning legs");
     await shown(page, "[data-key=builder]").getByRole("button", { name: "Close" }).click();
@@ -130,6 +136,18 @@ describe("my own workout in the card-stack edition", () => {
     await entries.nth(1).locator("[data-field=amount]").fill("45");
     await entries.nth(1).getByRole("button", { name: "Move up" }).click();
     expect(await page.evaluate(() => document.activeElement?.getAttribute("data-move"))).toBe("down");
+    // The handle drags an entry past the middle of its neighbour, and back.
+    const amounts = () => entries.locator("[data-field=amount]").evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    expect(await amounts()).toEqual(["45", "30"]);
+    for (const [from, dy] of [[0, 1], [1, -1]] as const) {
+      const handle = (await entries.nth(from).locator(".handle").boundingBox())!;
+      const height = (await entries.nth(from).boundingBox())!.height;
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + dy * height * 1.4, { steps: 10 });
+      await page.mouse.up();
+      expect(await amounts()).toEqual(from === 0 ? ["30", "45"] : ["45", "30"]);
+    }
     await shown(page, "[data-key=builder-save]").click();
     await expect.poll(() => path(page)).toBe(dayPath("my-abc", 0));
     await expect.poll(() => shown(page, "[data-key=day] .exercise-block").count()).toBe(2);
