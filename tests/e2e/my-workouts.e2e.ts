@@ -219,6 +219,18 @@ describe("the month calendar", () => {
     await calendar.getByRole("button", { name: "Back to today" }).click();
     expect(await calendar.locator("[data-key=month-title]").textContent()).toBe("January 2027");
     expect(await calendar.getByRole("button", { name: "Next month" }).count()).toBe(0);
+    // A finger's swipe to the right goes back a month, to the left forward again.
+    const grid = (await calendar.getByRole("grid").boundingBox())!;
+    for (const [dx, title] of [[120, "December 2026"], [-120, "January 2027"]] as const) {
+      const cdp = await context.newCDPSession(page);
+      const y = Math.round(grid.y + grid.height / 2);
+      const x = Math.round(grid.x + grid.width / 2 - dx / 2);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 6; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: Math.round(x + (dx * i) / 6), y }] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+      await expect.poll(() => calendar.locator("[data-key=month-title]").textContent()).toBe(title);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
