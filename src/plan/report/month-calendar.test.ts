@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserStatsModel } from "../../user/user-stats-model";
 import { dayNumberOfDate } from "../progress";
-import { dayStreak, monthOf, monthWeeks, shiftMonth, trainedMinutes, weekStreak } from "./month-calendar";
+import { dayStreak, keyTarget, monthOf, monthWeeks, shiftMonth, trainedMinutes, weekStreak } from "./month-calendar";
 
 const day = (y: number, m: number, d: number) => dayNumberOfDate(Date.UTC(y, m - 1, d));
 const stats = (entries: [number, number][]) => new Map(entries.map(([n, seconds]) => [String(n), new UserStatsModel({ duration: seconds })]));
@@ -53,6 +53,30 @@ describe("the month calendar", () => {
     [1800, 30],
   ])("shows %i seconds as %i minutes", (seconds, minutes) => {
     expect(trainedMinutes(seconds)).toBe(minutes);
+  });
+});
+
+describe("the calendar's keys", () => {
+  const last = day(2027, 1, 31);
+  it.each([
+    ["ArrowRight", false, day(2026, 12, 31), day(2027, 1, 1)],
+    ["ArrowLeft", false, day(2027, 1, 1), day(2026, 12, 31)],
+    ["ArrowLeft", true, day(2026, 12, 31), day(2027, 1, 1)],
+    ["ArrowDown", false, day(2026, 12, 30), day(2027, 1, 6)],
+    ["ArrowUp", false, day(2027, 1, 6), day(2026, 12, 30)],
+    ["PageUp", false, day(2027, 1, 6), day(2026, 12, 6)],
+    ["PageUp", false, day(2026, 3, 31), day(2026, 2, 28)],
+    ["PageDown", false, day(2026, 1, 30), day(2026, 2, 28)],
+    ["PageDown", false, day(2027, 1, 6), last],
+    ["ArrowDown", false, day(2027, 1, 28), last],
+    ["Home", false, day(2027, 1, 1), day(2026, 12, 28)],
+    ["End", false, day(2027, 1, 1), day(2027, 1, 3)],
+  ])("%s (right to left: %s) moves from day %i to %i, never past the month of today", (key, rtl, from, to) => {
+    expect(keyTarget(from, key, rtl, last)).toBe(to);
+  });
+
+  it("leaves other keys alone", () => {
+    expect(keyTarget(day(2027, 1, 1), "Enter", false, last)).toBeNull();
   });
 });
 

@@ -133,3 +133,34 @@ export function weekStreak(stats: Stats, today: number, frequency: number): Stre
   const met = [...perWeek].filter(([, count]) => count >= Math.max(1, frequency)).map(([week]) => week);
   return runs(met.sort((a, b) => a - b), weekOf(today));
 }
+
+/** The last day of the month that holds `dayNumber`. */
+export function lastDayOfMonth(dayNumber: number): number {
+  const date = new Date(dayNumber * 86_400_000);
+  return dayNumberOfDate(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0));
+}
+
+/**
+ * Where a key moves the calendar's focus from `day`: by a day along the line (mirrored right to
+ * left), by a week up and down, to the same date a month before or after (the month's last day
+ * when it is shorter), to the start or end of the week; null for any other key. Never past `last`.
+ */
+export function keyTarget(day: number, key: string, rtl: boolean, last: number): number | null {
+  const date = new Date(day * 86_400_000);
+  const inMonth = (delta: number) => {
+    const first = dayNumberOfDate(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + delta, 1));
+    return Math.min(first + date.getUTCDate() - 1, lastDayOfMonth(first));
+  };
+  const targets: Record<string, () => number> = {
+    ArrowLeft: () => day + (rtl ? 1 : -1),
+    ArrowRight: () => day + (rtl ? -1 : 1),
+    ArrowUp: () => day - 7,
+    ArrowDown: () => day + 7,
+    PageUp: () => inMonth(-1),
+    PageDown: () => inMonth(1),
+    Home: () => day - weekdayOf(day),
+    End: () => day + 6 - weekdayOf(day),
+  };
+  const target = targets[key];
+  return target === undefined ? null : Math.min(target(), last);
+}
