@@ -16,7 +16,7 @@ export function textStyleVariable(style: TextStyleName, part: "size" | "line-hei
 }
 
 /** A shadow for a depth step, in design units. */
-export function elevationShadow(depth: number): string {
+function elevationShadow(depth: number): string {
   if (depth === 0) return "none";
   const u = (n: number) => `calc(${Number(n.toFixed(2))} * var(--w))`;
   return `0 ${u(depth * 0.4)} ${u(depth * 0.8)} rgba(0, 0, 0, 0.2), 0 ${u(depth * 0.1)} ${u(depth * 0.3)} rgba(0, 0, 0, 0.14)`;

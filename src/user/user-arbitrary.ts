@@ -81,7 +81,7 @@ export const userModel = fc
 const unknownKey = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom("__proto__", "constructor", "toString", "hasOwnProperty", "future", "goalWeight", "7"));
 
 /** A few fields of a later version for an object whose own keys are `known`, keys starting with `prefix`. */
-export function unknownFieldsFor(known: readonly string[], prefix = ""): fc.Arbitrary<[string, unknown][]> {
+function unknownFieldsFor(known: readonly string[], prefix = ""): fc.Arbitrary<[string, unknown][]> {
   return fc.uniqueArray(
     fc.tuple(
       unknownKey.map((k) => `${prefix}${k}`).filter((k) => !known.includes(k)),
