@@ -27,7 +27,7 @@ export function getFirstRoute(user: UserModel): string {
 }
 
 // Screens that rebuild themselves from the route and the record, so a reload may reopen them.
-const reopenable = [/^\/day\/[^/]+\/\d+(\/info\/\d+)?$/, /^\/exerciseInfo\/[^/]+$/];
+const reopenable = [/^\/day\/[^/]+\/\d+(\/info\/\d+)?$/, /^\/exerciseInfo\/[^/]+$/, /^\/myworkout\/[^/]+$/];
 
 /**
  * Where the screen tree starts: a booted user who reloads one of the screens that rebuild

@@ -8,6 +8,7 @@ describe("the route the screen tree starts on", () => {
     [routeNames.introPage, "/day/lib/0", "?from=library", "/day/lib/0?from=library"],
     [routeNames.introPage, "/day/p/2/info/4", "", "/day/p/2/info/4"],
     [routeNames.introPage, "/exerciseInfo/plank", "?tag=plank", "/exerciseInfo/plank?tag=plank"],
+    [routeNames.introPage, "/myworkout/my-k3x", "", "/myworkout/my-k3x"],
     [routeNames.introPage, "/", "", routeNames.introPage],
     [routeNames.introPage, "/day/p/x", "", routeNames.introPage],
     // Without a checkpoint to offer, a reloaded workout opens its day screen.
