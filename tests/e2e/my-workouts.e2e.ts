@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appendUserRecord, firstScreen, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
-import { bootedUser, drag, finishClassic, holdClock, path, shown, storedCheckpoint, storedUser } from "./session-page";
+import { bootedUser, dragToCompletion, finishClassic, holdClock, path, shown, storedCheckpoint, storedUser } from "./session-page";
 import { distDir } from "../../build-edition.ts";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
 import { dayPath } from "../../src/plan/day-route-path";
@@ -86,12 +86,7 @@ describe("my own workout in the card-stack edition", () => {
     await shown(page, "[data-key=card-stack]").waitFor();
     expect(new URL(page.url()).searchParams.get("cards")).toBe("1");
     await holdClock(page);
-    for (let step = 0; step < 30 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
-      await drag(page, -100);
-      await page.clock.runFor(600);
-    }
-    await page.clock.resume();
-    await shown(page, "[data-key=congrats]").getByRole("heading", { name: "CONGRATULATIONS!" }).waitFor();
+    await dragToCompletion(page, { maxSteps: 30 });
     await expect.poll(async () => Object.values((await storedUser(page)).profile?.stats ?? {}).at(-1)?.name).toBe("Quick three");
     // Finished like a library day: under its own id, never on the timeline.
     expect((await storedUser(page)).daysCompleted?.[saved!.id]).toEqual([0]);

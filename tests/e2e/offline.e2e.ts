@@ -114,9 +114,12 @@ describe("a whole workout offline", () => {
       await page.clock.runFor(600);
       const finished = async () => (await shown(page, "[data-key=congrats]").count()) > 0;
       if (await finished()) break;
-      await drag(page, -100).catch(async (error: unknown) => {
-        if (!(await finished())) throw error;
-      });
+      const dragged = await drag(page, -100).then(
+        () => true,
+        () => false,
+      );
+      // No stack to drag: the workout ended by itself, and the completion page follows.
+      if (!dragged) break;
       await expect.poll(async () => (await currentCard(page)) !== before || (await shown(page, "[data-key=congrats]").count()) > 0).toBe(true);
     }
     await page.clock.resume();

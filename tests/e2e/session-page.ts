@@ -138,4 +138,24 @@ export async function drag(page: Page, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Drags a held card-stack workout on, card by card, until the completion page has come. The last
+ * exercise may end by itself between two drags: the completion page is then on its way (the day
+ * is being saved) and the stack is gone, which ends the loop instead of failing the drag.
+ */
+export async function dragToCompletion(page: Page, { maxSteps = 60, resumeEvery = 0 } = {}): Promise<void> {
+  const congrats = shown(page, "[data-key=congrats]");
+  for (let step = 0; step < maxSteps && (await congrats.count()) === 0; step++) {
+    const dragged = await drag(page, -100).then(
+      () => true,
+      () => false,
+    );
+    if (!dragged) break;
+    await page.clock.runFor(600);
+    if (resumeEvery > 0 && step % resumeEvery === resumeEvery - 1) await page.clock.resume();
+  }
+  await page.clock.resume();
+  await congrats.getByRole("heading", { name: "CONGRATULATIONS!" }).waitFor({ timeout: 15_000 });
+}
+
 export const currentCard = (page: Page) => shown(page, "[data-key=card-stack] [data-state=current]").getAttribute("data-card");

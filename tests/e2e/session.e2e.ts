@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import {} from "./browser";
 import { sharedBrowser } from "./shared-browser";
-import { bootedUser, currentCard, drag, finishClassic, holdClock, path, shown, spoken, stackCentre, startDay, storedCheckpoint, storedUser } from "./session-page";
+import { bootedUser, currentCard, drag, dragToCompletion, finishClassic, holdClock, path, shown, spoken, stackCentre, startDay, storedCheckpoint, storedUser } from "./session-page";
 import { dayPath } from "../../src/plan/day-route-path";
 import { libraryDayPath } from "../../src/plan/library-day-path";
 import { sessionPath } from "../../src/session/session-route-path";
@@ -223,12 +223,7 @@ describe("a card-stack workout", () => {
     const full = seconds(await counter(page));
     expect(full).toBeGreaterThan(0);
 
-    for (let step = 0; step < 60 && (await shown(page, "[data-key=congrats]").count()) === 0; step++) {
-      await drag(page, -100);
-      await page.clock.runFor(600);
-      if (step % 10 === 9) await page.clock.resume();
-    }
-    await page.clock.resume();
+    await dragToCompletion(page, { resumeEvery: 10 });
     const figures = await congratsFigures(page);
     expect(figures.Exercises).toBe(String(dayExercises));
     await recordedFirstDay(page, "dormekal_intermediate");
