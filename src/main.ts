@@ -109,7 +109,7 @@ async function run(): Promise<void> {
       readRecord = { db, platform };
     },
     firstRouteKnown: (firstRoute) => {
-      void import("./app/route-screens").then(({ screenOf }) => screenOf(firstRoute)()).catch(() => {});
+      void import("./app/routes").then(({ screenOf }) => screenOf(firstRoute)()).catch(() => {});
     },
     startScreenTree: async (firstRoute) => {
       const { mountApp } = await screenTree;

@@ -11,8 +11,10 @@ export const routeNames = {
   reminder: "/reminder",
 } as const;
 
+export type FirstRoute = typeof routeNames.loader | typeof routeNames.introPage;
+
 /** A user who finished the questionnaire starts on the intro page, everyone else on the loader. */
-export function getFirstRoute(user: UserModel): string {
+export function getFirstRoute(user: UserModel): FirstRoute {
   return user.booted ? routeNames.introPage : routeNames.loader;
 }
 
