@@ -4,6 +4,7 @@ import vue from "@vitejs/plugin-vue";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildEditionKey, distDir } from "./build-edition.ts";
 import { contentBundlePlugin } from "./scripts/content/bundle-plugin.ts";
+import { launchPictureBody, launchPictureHead, readLaunchSheets } from "./scripts/launch/launch-picture.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -68,6 +69,20 @@ export default defineConfig(async ({ mode }) => {
         name: "edition-theme",
         resolveId: (id: string) => (id === editionThemeId ? editionThemeId : null),
         load: (id: string) => (id === editionThemeId ? theme.themeStylesheet(edition) : null),
+      },
+      {
+        // The launch picture, drawn by the page before any script; the built display font is preloaded.
+        name: "launch-picture",
+        transformIndexHtml: {
+          order: "post",
+          handler: (html: string, ctx: IndexHtmlTransformContext) => {
+            const font = Object.values(ctx.bundle ?? {}).find((file) => file.type === "asset" && /\/bebas-neue-latin-400-normal-[^/]*\.woff2$/.test(`/${file.fileName}`));
+            const launch = { appName: edition.appName, themeCss: theme.themeStylesheet(edition) };
+            return html
+              .replace("<!-- launch picture: head -->", launchPictureHead(launch, readLaunchSheets(import.meta.dirname), font === undefined ? null : `/${font.fileName}`))
+              .replace("<!-- launch picture: body -->", launchPictureBody(launch));
+          },
+        },
       },
       {
         // The screen tree's chunk and its styles are fetched while the entry runs, not after the data.

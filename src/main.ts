@@ -34,11 +34,12 @@ function showFailure(error: unknown): void {
   const boot = document.getElementById("boot");
   const text = document.getElementById("boot-text");
   if (boot === null || text === null) return;
+  document.getElementById("launch")?.remove();
   boot.setAttribute("role", "alert");
   const { lang, dir } = languages.pageLanguage();
   boot.lang = lang;
   boot.dir = dir;
-  boot.querySelector(".spinner")?.remove();
+  boot.hidden = false;
   const words = startupFailureText(error);
   text.textContent = tr(words.plain);
   const detail = document.createElement("p");
@@ -119,7 +120,6 @@ async function run(): Promise<void> {
   if (platform.kind === "web") void registerOfflineSupport().catch(() => {});
 }
 
-document.documentElement.style.setProperty("--app-primary", Config.rules.primaryColor.primary);
 run().catch(async (error: unknown) => {
   try {
     await failureLanguage();

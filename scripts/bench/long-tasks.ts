@@ -11,8 +11,9 @@ export interface TraceEvent {
   args?: Readonly<Record<string, unknown>>;
 }
 
-// Chromium has named its top-level task event both ways.
-const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
+// Chromium has named its top-level task event both ways. A microtask checkpoint may also run on
+// its own, outside any task (a mount awaited after a fetch does): it blocks the page the same way.
+const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask", "BlinkScheduler_PerformMicrotaskCheckpoint"]);
 
 /**
  * The longest main-thread task, in milliseconds, that began before the named user-timing mark: the
