@@ -13,6 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 const editionThemeId = "virtual:edition-theme.css";
+const ownRecordId = "\0own-edition-record";
 
 export default defineConfig(async ({ mode }) => {
   // Shell variables win over .env, so `VITE_EDITION=lunari npm run build` picks that edition.
@@ -63,6 +64,15 @@ export default defineConfig(async ({ mode }) => {
             ),
           });
         },
+      },
+      {
+        // The edition configuration of this build holds its own edition's record only.
+        name: "own-edition-record",
+        enforce: "pre" as const,
+        resolveId: (source: string, importer: string | undefined) =>
+          source === "./records/all-records" && importer?.replace(/\\/g, "/").endsWith("/src/editions/config.ts") ? ownRecordId : null,
+        load: (id: string) =>
+          id === ownRecordId ? `import { ${edition.key}Record } from "/src/editions/records/${edition.key}.ts";\nexport const editionRecords = { ${edition.key}: ${edition.key}Record };\n` : null,
       },
       {
         // The edition's theme as plain CSS: the screen tree imports it and runs no code for it.

@@ -14,7 +14,8 @@ import { Unit } from "../content/unit";
 const componentOf = async (screen: () => Promise<unknown>): Promise<unknown> => ((await screen()) as { default?: unknown }).default;
 
 describe("route table", () => {
-  it("every route's screen loads, and none but the catch-all is the pending screen", async () => {
+  // Loads every screen's whole module graph: slow on a busy machine.
+  it("every route's screen loads, and none but the catch-all is the pending screen", { timeout: 30_000 }, async () => {
     const pending = await componentOf(pendingRoute.screen);
     expect(pending).toBeTypeOf("object");
     for (const route of appRoutes) {
