@@ -95,7 +95,7 @@ export default defineConfig(async ({ mode }) => {
         },
       },
       {
-        // The screen tree's chunk and its styles are fetched while the entry runs, not after the data.
+        // The start's chunks and the screen tree's styles are fetched at once, not as each import is read.
         name: "preload-screen-tree",
         transformIndexHtml: {
           order: "post",
@@ -103,17 +103,17 @@ export default defineConfig(async ({ mode }) => {
             const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
             const tree = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app/mount.ts"));
             if (tree === undefined) return [];
-            // The entry's own chunks and what they import are preloaded by the page already; the tree's
-            // chunks are preloaded with everything they import.
-            const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+            // The entry's and the tree's chunks are preloaded with everything they import (the entry
+            // itself is the page's script).
+            const entries = chunks.filter((c) => c.isEntry);
             const needed = new Set<string>();
             const visit = (file: string) => {
               if (needed.has(file)) return;
               needed.add(file);
               chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
             };
-            visit(tree.fileName);
-            const scripts = [...needed].filter((file) => !entryImports.has(file));
+            for (const start of [...entries, tree]) visit(start.fileName);
+            const scripts = [...needed].filter((file) => !entries.some((c) => c.fileName === file));
             const link = (attrs: Record<string, string | boolean>) => ({ tag: "link", attrs, injectTo: "head" as const });
             return [
               ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
@@ -149,6 +149,9 @@ export default defineConfig(async ({ mode }) => {
       emptyOutDir: true,
       target: "es2022",
       chunkSizeWarningLimit: 1500,
+      // No preload helper at run time: the page preloads the start's chunks itself, and a lazy
+      // screen's chunk brings its imports as the browser reads it (a route's styles still load with it).
+      modulePreload: false,
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicComponent.test(id) || id.endsWith(".css"),
