@@ -6,6 +6,7 @@ import { main } from "./app/startup";
 import { recordToolkitError } from "./app/reporting";
 import { languages, tr } from "./i18n/languages";
 import { startupFailureText } from "./app/startup-failure-text";
+import { yieldToEventLoop } from "./app/yield-to-event-loop";
 import type { DB } from "./storage/db";
 import type { Platform } from "./platform/ports";
 
@@ -92,6 +93,8 @@ async function run(): Promise<void> {
   // The screen tree's code loads while start-up reads the record, the content and the texts.
   const screenTree = import("./app/mount");
   screenTree.catch(() => {});
+  // The entry's own evaluation ends its task here; the platform and the start run in the next.
+  await yieldToEventLoop();
   const platform = await pickPlatform(__APP_VERSION__);
   startPlatform = platform;
   await main({
