@@ -137,7 +137,9 @@ export function writtenKeys(written: () => object): () => ReadonlySet<string> {
 /** Reads an object with free keys into a Map, which keeps keys such as "__proto__" as plain data. */
 export function asMap<T>(value: unknown, path: string, item: JsonValueReader<T>): Map<string, T> {
   const json = asObject(value, path);
-  return new Map(Object.entries(json).map(([key, entry]) => [key, item(entry, entryPath(path, key))]));
+  const map = new Map<string, T>();
+  for (const key of Object.keys(json)) map.set(key, item(json[key], entryPath(path, key)));
+  return map;
 }
 
 /**
