@@ -9,6 +9,7 @@ const uiAndAdapters = [
   "src/app/router.ts",
   "src/app/mount.ts",
   "src/app/failure-page.ts",
+  "src/app/launch-picture.ts",
   "src/platform/index.ts",
   "src/platform/web/**",
   "src/platform/native/**",
@@ -91,7 +92,7 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.ts"],
-    ignores: [...uiAndAdapters, "src/app/routes.ts", "src/app/route-screens.ts"],
+    ignores: [...uiAndAdapters, "src/app/routes.ts"],
     rules: { "no-restricted-syntax": ["error", barrel, lazyViewOrBridge] },
   },
   {

@@ -4,6 +4,7 @@ import vue from "@vitejs/plugin-vue";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildEditionKey, distDir } from "./build-edition.ts";
 import { contentBundlePlugin } from "./scripts/content/bundle-plugin.ts";
+import { launchPictureBody, launchPictureHead, readLaunchSheets } from "./scripts/launch/launch-picture.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -12,6 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 const editionThemeId = "virtual:edition-theme.css";
+const ownRecordId = "\0own-edition-record";
 
 /** The install offer's pictures of an edition: the phone screens `npm run screens -- --manifest` keeps, in name order. */
 function manifestScreenshots(key: string): { src: string; sizes: string; type: string; form_factor: string; label: string }[] {
@@ -81,13 +83,36 @@ export default defineConfig(async ({ mode }) => {
         },
       },
       {
+        // The edition configuration of this build holds its own edition's record only.
+        name: "own-edition-record",
+        enforce: "pre" as const,
+        resolveId: (source: string, importer: string | undefined) =>
+          source === "./records/all-records" && importer?.replace(/\\/g, "/").endsWith("/src/editions/config.ts") ? ownRecordId : null,
+        load: (id: string) =>
+          id === ownRecordId ? `import { ${edition.key}Record } from "/src/editions/records/${edition.key}.ts";\nexport const editionRecords = { ${edition.key}: ${edition.key}Record };\n` : null,
+      },
+      {
         // The edition's theme as plain CSS: the screen tree imports it and runs no code for it.
         name: "edition-theme",
         resolveId: (id: string) => (id === editionThemeId ? editionThemeId : null),
         load: (id: string) => (id === editionThemeId ? theme.themeStylesheet(edition) : null),
       },
       {
-        // The screen tree's chunk and its styles are fetched while the entry runs, not after the data.
+        // The launch picture, drawn by the page before any script; the built display font is preloaded.
+        name: "launch-picture",
+        transformIndexHtml: {
+          order: "post",
+          handler: (html: string, ctx: IndexHtmlTransformContext) => {
+            const font = Object.values(ctx.bundle ?? {}).find((file) => file.type === "asset" && /\/oswald-latin-500-normal-[^/]*\.woff2$/.test(`/${file.fileName}`));
+            const launch = { appName: edition.appName, themeCss: theme.themeStylesheet(edition) };
+            return html
+              .replace("<!-- launch picture: head -->", launchPictureHead(launch, readLaunchSheets(import.meta.dirname), font === undefined ? null : `/${font.fileName}`))
+              .replace("<!-- launch picture: body -->", launchPictureBody(launch));
+          },
+        },
+      },
+      {
+        // The start's chunks and the screen tree's styles are fetched at once, not as each import is read.
         name: "preload-screen-tree",
         transformIndexHtml: {
           order: "post",
@@ -95,17 +120,17 @@ export default defineConfig(async ({ mode }) => {
             const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
             const tree = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app/mount.ts"));
             if (tree === undefined) return [];
-            // The entry's own chunks and what they import are preloaded by the page already; the tree's
-            // chunks are preloaded with everything they import.
-            const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+            // The entry's and the tree's chunks are preloaded with everything they import (the entry
+            // itself is the page's script).
+            const entries = chunks.filter((c) => c.isEntry);
             const needed = new Set<string>();
             const visit = (file: string) => {
               if (needed.has(file)) return;
               needed.add(file);
               chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
             };
-            visit(tree.fileName);
-            const scripts = [...needed].filter((file) => !entryImports.has(file));
+            for (const start of [...entries, tree]) visit(start.fileName);
+            const scripts = [...needed].filter((file) => !entries.some((c) => c.fileName === file));
             const link = (attrs: Record<string, string | boolean>) => ({ tag: "link", attrs, injectTo: "head" as const });
             return [
               ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
@@ -141,6 +166,9 @@ export default defineConfig(async ({ mode }) => {
       emptyOutDir: true,
       target: "es2022",
       chunkSizeWarningLimit: 1500,
+      // No preload helper at run time: the page preloads the start's chunks itself, and a lazy
+      // screen's chunk brings its imports as the browser reads it (a route's styles still load with it).
+      modulePreload: false,
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicComponent.test(id) || id.endsWith(".css"),

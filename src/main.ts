@@ -7,6 +7,7 @@ import { debugLog, recordToolkitError } from "./app/reporting";
 import { isBenignNotice } from "./app/benign-notices";
 import { languages, tr } from "./i18n/languages";
 import { startupFailureText } from "./app/startup-failure-text";
+import { yieldToEventLoop } from "./app/yield-to-event-loop";
 import type { DB } from "./storage/db";
 import type { Platform } from "./platform/ports";
 
@@ -35,11 +36,12 @@ function showFailure(error: unknown): void {
   const boot = document.getElementById("boot");
   const text = document.getElementById("boot-text");
   if (boot === null || text === null) return;
+  document.getElementById("launch")?.remove();
   boot.setAttribute("role", "alert");
   const { lang, dir } = languages.pageLanguage();
   boot.lang = lang;
   boot.dir = dir;
-  boot.querySelector(".spinner")?.remove();
+  boot.hidden = false;
   const words = startupFailureText(error);
   text.textContent = tr(words.plain);
   const detail = document.createElement("p");
@@ -92,6 +94,8 @@ async function run(): Promise<void> {
   // The screen tree's code loads while start-up reads the record, the content and the texts.
   const screenTree = import("./app/mount");
   screenTree.catch(() => {});
+  // The entry's own evaluation ends its task here; the platform and the start run in the next.
+  await yieldToEventLoop();
   const platform = await pickPlatform(__APP_VERSION__);
   startPlatform = platform;
   await main({
@@ -111,7 +115,7 @@ async function run(): Promise<void> {
       readRecord = { db, platform };
     },
     firstRouteKnown: (firstRoute) => {
-      void import("./app/route-screens").then(({ screenOf }) => screenOf(firstRoute)()).catch(() => {});
+      void import("./app/routes").then(({ screenOf }) => screenOf(firstRoute)()).catch(() => {});
     },
     startScreenTree: async (firstRoute) => {
       const { mountApp } = await screenTree;
@@ -121,7 +125,6 @@ async function run(): Promise<void> {
   if (platform.kind === "web") void registerOfflineSupport().catch(() => {});
 }
 
-document.documentElement.style.setProperty("--app-primary", Config.rules.primaryColor.primary);
 run().catch(async (error: unknown) => {
   try {
     await failureLanguage();

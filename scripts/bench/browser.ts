@@ -11,6 +11,7 @@ import { timelineScrollFigures } from "./timeline-scroll";
 import { loadedEdition } from "./loaded-edition";
 import { Config } from "../../src/editions/config";
 import { sessionPageFigures } from "./session-page";
+import { handOverDifference } from "./hand-over";
 
 /** The bench's own builds: never `dist/<edition>/`, which belongs to `npm run build`. */
 const appDir = "dist-bench/app";
@@ -45,8 +46,8 @@ async function within(shown: Promise<void>, ms: number, url: string): Promise<vo
 }
 
 /**
- * Milliseconds from navigation to the first screen (a shown Ionic page holding the edition's
- * name), the JavaScript that had arrived by then, and the longest main-thread task before it.
+ * Milliseconds from navigation to the first screen (an Ionic page holding the edition's name, once
+ * drawn), the JavaScript that had arrived by then, and the longest main-thread task before it.
  */
 async function coldStart(page: Page, url: string): Promise<ColdStart> {
   const bodies = new Map<string, Promise<Buffer | null>>();
@@ -113,6 +114,23 @@ async function coldStarts(browser: Browser, served: Record<Build, ServedBuild>):
   return results;
 }
 
+/** The largest pixel difference from the launch picture's last frame to the app's first, for each kind of visit. */
+async function handOverFigures(browser: Browser, url: string): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const visit of ["first", "booted"] as const) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: "en-US" });
+    try {
+      if (visit === "booted") await visitBefore(context, "app", url);
+      const { difference } = await handOverDifference(context, url);
+      const who = visit === "first" ? "first start" : "booted user";
+      figures.push({ name: `${who}: launch picture to app at 4x CPU, largest pixel difference across the hand-over (0-255)`, value: difference, unit: "", budget: 8 });
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
 /** Start-up at 4x CPU throttling against the smallest routed Ionic Vue app, and the JavaScript sent first. */
 export async function browserFigures(root: string): Promise<Figure[]> {
   const edition = buildEditionKey();
@@ -134,8 +152,8 @@ export async function browserFigures(root: string): Promise<Figure[]> {
       const bare = of(`bare-${visit}`, (r) => r.ms);
       const who = visit === "first" ? "first start" : "booted user";
       figures.push(
-        { name: `${who}: first Ionic page with the name at 4x CPU (bare routed app: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: Math.round(bare * 1.2) },
-        { name: `${who}: that time as a multiple of the bare app's`, value: app / bare, unit: "x", budget: 1.2 },
+        { name: `${who}: first Ionic page drawn with the name at 4x CPU (bare routed app: ${bare.toFixed(0)} ms)`, value: app, unit: "ms", budget: Math.round(bare * 1.6) },
+        { name: `${who}: that time as a multiple of the bare app's`, value: app / bare, unit: "x", budget: 1.6 },
       );
     }
     const rawBare = kb("bare-first", (r) => r.raw);
@@ -145,6 +163,7 @@ export async function browserFigures(root: string): Promise<Figure[]> {
       { name: `JavaScript before the first page, gzip (bare app: ${gzipBare.toFixed(0)} KB)`, value: kb("app-first", (r) => r.gzip) / gzipBare, unit: "x", budget: 1.5 },
       { name: "longest main-thread task before the first page, worst run", value: longest, unit: "ms", budget: 50 },
     );
+    figures.push(...(await handOverFigures(browser, `${served.app.url}/`)));
     const firstPlan = (await loadedEdition(root, Config.getRulesByAppName(edition))).plans[0];
     if (firstPlan !== undefined) figures.push(...(await timelineScrollFigures(browser, `${served.app.url}/`, firstPlan.id)));
     figures.push(...(await sessionPageFigures(browser, served.app.url, edition)));

@@ -34,8 +34,8 @@ async function editionFigures(assets: AssetBundle): Promise<Figure[]> {
       const m = loads.pop()!;
       compileContent(m.planMap, m.warmups, m.units, addressing.hostingDomain);
     });
-    figures.push({ name: `${config.key}: load content from its bundle on disk`, value: loadMs, unit: "ms", budget: 15 });
-    figures.push({ name: `${config.key}: compile content`, value: compile, unit: "ms", budget: 0.33 });
+    figures.push({ name: `${config.key}: load content from its bundle on disk`, value: loadMs, unit: "ms", budget: 3 });
+    figures.push({ name: `${config.key}: compile content`, value: compile, unit: "ms", budget: 0.2 });
   }
   return figures;
 }
@@ -70,7 +70,7 @@ export async function startupFigures(root: string): Promise<Figure[]> {
       await applicationPrepare(db, platform);
     });
     return [
-      { name: "dormek: start-up of the logic (record, content, preparation)", value: total, unit: "ms", budget: 70 },
+      { name: "dormek: start-up of the logic (record, content, preparation)", value: total, unit: "ms", budget: 9 },
       { name: "dormek: compiling as a share of that start-up", value: (median(compileMs.slice(1)) / total) * 100, unit: "%", budget: 1.2 },
     ];
   } finally {

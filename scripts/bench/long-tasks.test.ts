@@ -11,6 +11,16 @@ describe("longestTaskBefore", () => {
     expect(longestTaskBefore(events, "first-screen")).toBe(60);
   });
 
+  it("leaves out the browser's commit of the document, begun before the page's own work", () => {
+    const commit: TraceEvent = { name: "commitNavigationEnd", ph: "R", ts: 100, pid: 7, tid: 1 };
+    expect(longestTaskBefore([task(20, 70_000), commit, task(150, 40_000), mark], "first-screen")).toBe(40);
+  });
+
+  it("counts a microtask checkpoint that runs outside any task", () => {
+    const checkpoint: TraceEvent = { name: "BlinkScheduler_PerformMicrotaskCheckpoint", ph: "X", ts: 300, dur: 110_000, pid: 7, tid: 1 };
+    expect(longestTaskBefore([task(0, 30_000), checkpoint, mark], "first-screen")).toBe(110);
+  });
+
   it("refuses a trace without the mark", () => {
     expect(() => longestTaskBefore([task(0, 1)], "first-screen")).toThrow(/no mark "first-screen"/);
   });

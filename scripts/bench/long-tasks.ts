@@ -11,16 +11,20 @@ export interface TraceEvent {
   args?: Readonly<Record<string, unknown>>;
 }
 
-// Chromium has named its top-level task event both ways.
-const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
+// Chromium has named its top-level task event both ways. A microtask checkpoint may also run on
+// its own, outside any task (a mount awaited after a fetch does): it blocks the page the same way.
+const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask", "BlinkScheduler_PerformMicrotaskCheckpoint"]);
 
 /**
- * The longest main-thread task, in milliseconds, that began before the named user-timing mark: the
- * renderer's main thread is the one the page's mark was made on.
+ * The longest main-thread task, in milliseconds, that the page ran before the named user-timing
+ * mark: from its document's commit on (the browser's own commit task before it is not the page's
+ * work). The renderer's main thread is the one the page's mark was made on.
  */
 export function longestTaskBefore(events: readonly TraceEvent[], markName: string): number {
   const mark = markOf(events, markName);
-  return longestTask(events, mark, (e) => e.ts <= mark.ts);
+  const commit = events.find((e) => e.name === "commitNavigationEnd" && e.pid === mark.pid && e.tid === mark.tid && e.ts <= mark.ts);
+  const from = commit?.ts ?? -Infinity;
+  return longestTask(events, mark, (e) => e.ts >= from && e.ts <= mark.ts);
 }
 
 /** The longest main-thread task, in milliseconds, that began between two user-timing marks. */

@@ -17,7 +17,7 @@ export async function planFigures(root: string): Promise<Figure[]> {
     for (const day of days) getTime(day);
   });
   return [
-    { name: `generateDays with 365 completed days (${longest.id})`, value: timeline, unit: "ms", budget: 9 },
-    { name: `getTime over every day of every plan (${days.length} days)`, value: estimates, unit: "ms", budget: 0.5 },
+    { name: `generateDays with 365 completed days (${longest.id})`, value: timeline, unit: "ms", budget: 1 },
+    { name: `getTime over every day of every plan (${days.length} days)`, value: estimates, unit: "ms", budget: 0.25 },
   ];
 }

@@ -21,8 +21,10 @@ export function todayRoute(planId: string, lastCompleted: number): string | null
   return planId === "" ? null : dayPath(planId, Math.min(lastCompleted + 1, maxDayIndex));
 }
 
+export type FirstRoute = typeof routeNames.loader | typeof routeNames.introPage;
+
 /** A user who finished the questionnaire starts on the intro page, everyone else on the loader. */
-export function getFirstRoute(user: UserModel): string {
+export function getFirstRoute(user: UserModel): FirstRoute {
   return user.booted ? routeNames.introPage : routeNames.loader;
 }
 

@@ -6,6 +6,7 @@ import "@ionic/vue/css/structure.css";
 import "@ionic/vue/css/typography.css";
 import "virtual:edition-theme.css";
 import "./fonts.css";
+import "./design-units.css";
 import "./app.css";
 import App from "./App.vue";
 import { createAppRouter } from "./router";
@@ -20,6 +21,7 @@ import { InstallPrompt, type AskInstall } from "../engagement/install-prompt";
 import { DB } from "../storage/db";
 import { WorkoutCheckpoints } from "../session/workout-checkpoints";
 import { logError } from "./reporting";
+import { removeLaunchPictureOnceShown } from "./launch-picture";
 
 // The prompt's code travels with the first prompt shown, not with the first screen.
 const askInstall: AskInstall = async (question, onAccept) => (await import("../ui/ionic/toast")).askWithToast({ ...question, onAccept });
@@ -55,6 +57,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   await router.replace(startRoute(firstRoute, location, checkpoints.mayOffer, today));
   await router.isReady();
   await yieldToEventLoop();
-  app.mount("#app");
-  document.getElementById("boot")?.remove();
+  const root = document.getElementById("app")!;
+  app.mount(root);
+  void removeLaunchPictureOnceShown(root);
 }

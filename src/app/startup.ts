@@ -3,7 +3,7 @@ import { setPlatform } from "../platform/current";
 import { Config } from "../editions/config";
 import { DB, takeDb } from "../storage/db";
 import { services } from "./container";
-import { getFirstRoute } from "./first-route";
+import { getFirstRoute, type FirstRoute } from "./first-route";
 import { keepScreenOnAsSet } from "./apply-record";
 import { MainController } from "./main-controller";
 import { logError, recordFatal, recordToolkitError } from "./reporting";
@@ -21,7 +21,7 @@ export interface StartupHost {
   /** The user record is read: from here on a failed start may offer ways past what is stored. */
   recordRead?(db: DB): void;
   /** The first route is known (the record is read): its screen can be fetched while the rest loads. */
-  firstRouteKnown?(firstRoute: string): void;
+  firstRouteKnown?(firstRoute: FirstRoute): void;
   /** Starts the screen tree on the given first route. */
   startScreenTree?(firstRoute: string, db: DB): void | Promise<void>;
 }

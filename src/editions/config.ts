@@ -3,13 +3,7 @@ import type { AppModel } from "./app-model";
 import { currentFlavor, Flavor, string2flavor } from "./flavor";
 import type { ColorSwatch } from "./swatches";
 import { buildSettings } from "./build-settings";
-import { vantorRecord } from "./records/vantor";
-import { meltisRecord } from "./records/meltis";
-import { quillonRecord } from "./records/quillon";
-import { dormekRecord } from "./records/dormek";
-import { sorvaneRecord } from "./records/sorvane";
-import { treskelRecord } from "./records/treskel";
-import { lunariRecord } from "./records/lunari";
+import { editionRecords, type EditionRecord } from "./records/all-records";
 
 export interface ConfigFields {
   primaryColor: ColorSwatch;
@@ -72,22 +66,21 @@ const allAppsOrder: readonly Flavor[] = [
   Flavor.sorvane,
 ];
 
-const builders: Record<Flavor, () => ConfigFields> = {
-  [Flavor.vantor]: () => vantorRecord(buildSettings()),
-  [Flavor.meltis]: () => meltisRecord(buildSettings()),
-  [Flavor.quillon]: () => quillonRecord(buildSettings()),
-  [Flavor.dormek]: () => dormekRecord(buildSettings()),
-  [Flavor.sorvane]: () => sorvaneRecord(buildSettings()),
-  [Flavor.treskel]: () => treskelRecord(buildSettings()),
-  [Flavor.lunari]: () => lunariRecord(buildSettings()),
-};
+const records: Partial<Record<Flavor, EditionRecord>> = { ...editionRecords };
+
+/** Makes more editions' records known; a record already known stays as it is. */
+export function addEditionRecords(more: Partial<Record<Flavor, EditionRecord>>): void {
+  for (const [flavor, record] of Object.entries(more) as [Flavor, EditionRecord][]) records[flavor] ??= record;
+}
 
 const built = new Map<Flavor, Config>();
 
 function recordOf(flavor: Flavor): Config {
   let record = built.get(flavor);
   if (record === undefined) {
-    record = new Config(builders[flavor]());
+    const fields = records[flavor];
+    if (fields === undefined) throw new Error(`The record of ${flavor} is not loaded: import editions/every-edition where other editions are read`);
+    record = new Config(fields(buildSettings()));
     built.set(flavor, record);
   }
   return record;

@@ -1,6 +1,7 @@
 import { ref, type Ref } from "vue";
 import type { Plan } from "../content/plan";
 import { Config } from "../editions/config";
+import "../editions/every-edition";
 import { tr, trWith } from "../i18n/languages";
 import type { Platform } from "../platform/ports";
 import { backupFileKinds, backupFileName, backupMediaType, encodeBackup, readBackup, type RecordReading, type RecordRefusal } from "../storage/backup-file";

@@ -94,7 +94,9 @@ export function asString(value: unknown, path: string): string {
 
 export function asList<T>(value: unknown, path: string, item: JsonValueReader<T>): T[] {
   if (!Array.isArray(value)) throw JsonReadError.wrongType(path, "a list", value);
-  return value.map((entry: unknown, i) => item(entry, `${path}[${i}]`));
+  const list: T[] = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) list[i] = item(value[i], `${path}[${i}]`);
+  return list;
 }
 
 /** Sets `key` as a plain field of `target`: "__proto__" too is data, never the object's prototype. */
@@ -135,7 +137,9 @@ export function writtenKeys(written: () => object): () => ReadonlySet<string> {
 /** Reads an object with free keys into a Map, which keeps keys such as "__proto__" as plain data. */
 export function asMap<T>(value: unknown, path: string, item: JsonValueReader<T>): Map<string, T> {
   const json = asObject(value, path);
-  return new Map(Object.entries(json).map(([key, entry]) => [key, item(entry, entryPath(path, key))]));
+  const map = new Map<string, T>();
+  for (const key of Object.keys(json)) map.set(key, item(json[key], entryPath(path, key)));
+  return map;
 }
 
 /**
@@ -167,15 +171,22 @@ export class JsonFields {
   }
 
   optional<T>(key: string, read: JsonValueReader<T>, fallback: () => T): T {
-    return this.has(key) ? read(this.value(key), this.pathOf(key)) : fallback();
+    const value = this.value(key);
+    return value === undefined || value === null ? fallback() : read(value, this.pathOf(key));
   }
 
   nullable<T>(key: string, read: JsonValueReader<T>): T | null {
-    return this.optional<T | null>(key, read, () => null);
+    const value = this.value(key);
+    return value === undefined || value === null ? null : read(value, this.pathOf(key));
   }
 
+  // The readers of single values below are the content's hot path at start-up: they build a
+  // field's path only for the error that needs it.
+
   int(key: string, fallback: number): number {
-    return this.optional(key, asInt, () => fallback);
+    const value = this.value(key);
+    if (value === undefined || value === null) return fallback;
+    return typeof value === "number" && Number.isInteger(value) ? value : asInt(value, this.pathOf(key));
   }
 
   /** An integer inside `range`, or the fallback when missing. */
@@ -188,15 +199,21 @@ export class JsonFields {
   }
 
   number(key: string, fallback: number): number {
-    return this.optional(key, asNumber, () => fallback);
+    const value = this.value(key);
+    if (value === undefined || value === null) return fallback;
+    return typeof value === "number" && Number.isFinite(value) ? value : asNumber(value, this.pathOf(key));
   }
 
   bool(key: string, fallback: boolean): boolean {
-    return this.optional(key, asBool, () => fallback);
+    const value = this.value(key);
+    if (value === undefined || value === null) return fallback;
+    return typeof value === "boolean" ? value : asBool(value, this.pathOf(key));
   }
 
   string(key: string, fallback: string): string {
-    return this.optional(key, asString, () => fallback);
+    const value = this.value(key);
+    if (value === undefined || value === null) return fallback;
+    return typeof value === "string" ? value : asString(value, this.pathOf(key));
   }
 
   /** The fields whose keys are not among `known`, as `UnknownFields`. */
@@ -205,7 +222,8 @@ export class JsonFields {
   }
 
   list<T>(key: string, item: JsonValueReader<T>, fallback: () => T[] = () => []): T[] {
-    return this.optional(key, (value, path) => asList(value, path, item), fallback);
+    const value = this.value(key);
+    return value === undefined || value === null ? fallback() : asList(value, this.pathOf(key), item);
   }
 
   map<T>(key: string, item: JsonValueReader<T>, fallback: () => Map<string, T> = () => new Map()): Map<string, T> {

@@ -1,4 +1,4 @@
-/** A length in design units across (see app.css), or a CSS length as it stands ("100%"). */
+/** A length in design units across (see design-units.css), or a CSS length as it stands ("100%"). */
 export type Length = number | string;
 
 export function units(length: Length): string {

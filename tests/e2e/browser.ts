@@ -95,10 +95,11 @@ export async function firstScreen(page: Page, timeout = 10_000): Promise<string>
 }
 
 /**
- * Notes, on the page's own clock, the moment the first screen's marker is shown: the page's
- * `firstScreenAt`, and a `first-screen` user-timing mark. Installed before the page loads; the
- * promise settles when the page reports the moment, so nothing polls the page meanwhile (polling
- * would itself load the page's main thread).
+ * Notes, on the page's own clock, the moment the first screen's marker is shown, that is drawn:
+ * the page's `firstScreenAt`, and a `first-screen` user-timing mark, taken in the task that follows
+ * the first animation frame in which the marker is in place (that frame has been drawn by then).
+ * Installed before the page loads; the promise settles when the page reports the moment, so
+ * nothing polls the page meanwhile (polling would itself load the page's main thread).
  */
 export async function noteFirstScreen(page: Page): Promise<{ shown: Promise<void> }> {
   let reported = () => {};
@@ -109,11 +110,18 @@ export async function noteFirstScreen(page: Page): Promise<{ shown: Promise<void
     content: `
       performance.setResourceTimingBufferSize(100000);
       new MutationObserver(function (_m, observer) {
-        if (window.firstScreenAt !== undefined || document.querySelector(${JSON.stringify(firstScreenSelector)}) === null) return;
-        window.firstScreenAt = performance.now();
-        performance.mark("first-screen");
+        if (document.querySelector(${JSON.stringify(firstScreenSelector)}) === null) return;
         observer.disconnect();
-        window.firstScreenShown();
+        window.firstScreenAttachedAt = performance.now();
+        requestAnimationFrame(function () {
+          var after = new MessageChannel();
+          after.port1.onmessage = function () {
+            window.firstScreenAt = performance.now();
+            performance.mark("first-screen");
+            window.firstScreenShown();
+          };
+          after.port2.postMessage(null);
+        });
       // Ionic shows a page by taking a class off it, so class changes count as well as insertions.
       }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
     `,
@@ -122,11 +130,11 @@ export async function noteFirstScreen(page: Page): Promise<{ shown: Promise<void
   return { shown };
 }
 
-/** The page's resources fetched before its first screen, by address. */
+/** The page's resources fetched by start-up, before the screen tree put its first page in place, by address. */
 export async function resourcesBeforeFirstScreen(page: Page): Promise<string[]> {
   await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined);
   return page.evaluate(() => {
-    const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    const at = (window as unknown as { firstScreenAttachedAt: number }).firstScreenAttachedAt;
     return performance
       .getEntriesByType("resource")
       .filter((entry) => entry.startTime <= at)

@@ -156,7 +156,8 @@ describe("the reminder dialog", () => {
     const { context, page, errors } = await home();
     await openReminder(page);
     expect(await pickerTime(page)).toBe("18:30");
-    expect(await page.getByText("A browser can remind you only while this app is open.").isVisible()).toBe(true);
+    // The note follows once the scheduler's code is in, a moment after the dialog.
+    await expect.poll(() => page.getByText("A browser can remind you only while this app is open.").isVisible()).toBe(true);
     // A person picks 19:45 on the wheels.
     await page.locator("ion-picker-column-option", { hasText: /^19$/ }).first().click();
     await page.locator("ion-picker-column-option", { hasText: /^45$/ }).first().click();

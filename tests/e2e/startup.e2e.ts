@@ -14,6 +14,9 @@ describe("start-up in the browser", () => {
     await page.goto(base);
     await expect.poll(() => firstScreen(page)).toBe("/loader");
     expect(await page.title()).toBe("Dormek Back Care");
+    // The page's launch picture gives way to the app's splash, which is the one left on the screen.
+    await expect.poll(() => page.locator("#launch").count()).toBe(0);
+    expect(await page.getByRole("progressbar", { name: "DORMEK BACK CARE" }).isVisible()).toBe(true);
 
     // The first start created the database file with its header line.
     const text = await databaseText(page);
@@ -120,6 +123,7 @@ describe("broken content", () => {
     // Below the plain sentence, the technical text names the file and the field, for support.
     expect(await page.locator("#boot .detail").textContent()).toContain(message);
     await expect.poll(() => page.getByRole("button", { name: "Try again" }).isVisible()).toBe(true);
+    expect(await page.locator("#launch").count()).toBe(0);
     await context.close();
   });
 });

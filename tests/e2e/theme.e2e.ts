@@ -39,17 +39,20 @@ describe("theme and fonts", () => {
     expect(seen.colours).toEqual(["#03a9f4", "3, 169, 244", "#4fc3f7", "#039be5"]);
     expect(seen.font).toBe("Roboto");
     expect(seen.families).toEqual(["Bebas", "Roboto"]);
-    expect(seen.displays).toEqual(["swap"]);
-    // The start screen's English texts: Latin files only. The page's own markup names no font
-    // file, so the first paint, of the start-up text in a system font, never waits for one.
+    // The launch picture's own face waits for its font; the screen tree's faces swap theirs in.
+    expect(seen.displays).toEqual(["block", "swap"]);
+    // The start screen's English texts: Latin files only. The page's own markup names one font
+    // file, the display font's Latin one of the launch picture, preloaded; every other file is
+    // fetched only once the screen tree's styles declare it.
     const page0 = await (await fetch(base)).text();
-    expect(page0).not.toMatch(/woff2/);
+    const launchFont = [...new Set(page0.match(/\/assets\/[\w-]+\.woff2/g))];
+    expect(launchFont).toEqual([expect.stringMatching(/^\/assets\/oswald-latin-500-normal-[\w-]+\.woff2$/)]);
     expect(seen.faceStylesAt).toBeLessThan(Infinity);
-    expect(seen.fonts.length).toBeGreaterThan(0);
+    expect(seen.fonts.length).toBeGreaterThan(1);
     for (const font of seen.fonts) {
       expect(new URL(font.url).origin).toBe(new URL(base).origin);
       expect(new URL(font.url).pathname).toMatch(/^\/assets\/(roboto|oswald)-latin-(400|500|700)-normal-[\w-]+\.woff2$/);
-      expect(font.startTime).toBeGreaterThanOrEqual(seen.faceStylesAt);
+      if (new URL(font.url).pathname !== launchFont[0]) expect(font.startTime).toBeGreaterThanOrEqual(seen.faceStylesAt);
     }
     expect(errors).toEqual([]);
     await context.close();

@@ -4,6 +4,7 @@ import type { DB } from "../../storage/db";
 import type { Plan } from "../../content/plan";
 import { BigData } from "../../content/big-data";
 import { Config } from "../../editions/config";
+import "../../editions/every-edition";
 import { libraryPlanIds } from "../../content/library-plan-ids";
 import { debugLog, logError } from "../../app/reporting";
 import { wait } from "../../app/wait";
