@@ -20,6 +20,7 @@ import { DB } from "../storage/db";
 import { WorkoutCheckpoints } from "../session/workout-checkpoints";
 import { logError } from "./reporting";
 import { ThemeSwitcher } from "./theme-switcher";
+import { focusEnteredPages } from "../ui/ionic/page-focus";
 import { useMediaQuery } from "../ui/use-media-query";
 import { strongerContrastChosen } from "../ui/contrast-choice";
 
@@ -67,6 +68,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   screenTree.context = app._context;
   document.title = Config.rules.appName;
+  focusEnteredPages(Config.rules.appName);
   services.put(InstallPrompt, new InstallPrompt(platform().install, platform().clock, askInstall));
   const { clock, lock, peers } = platform();
   const checkpoints = services.put(WorkoutCheckpoints, new WorkoutCheckpoints(services.find(DB).db, { now: () => clock.now(), lock, peers, onProblem: logError }));

@@ -119,6 +119,19 @@ export class NewDesignController {
     }
   }
 
+  /**
+   * A move by key or by an assistive technology's action: what a full drag in that direction
+   * does, under the same rules (the lock after a move, no move back from the first exercise, none
+   * on from the last card). False when it was refused.
+   */
+  step(direction: "next" | "previous"): boolean {
+    const card = this.currentCard.value;
+    if (!this.isReady || (direction === "previous" ? card <= 1 : card + 1 >= this.itemsCount)) return false;
+    this.dragOffset = direction === "previous" ? dragThreshold + 1 : -dragThreshold - 1;
+    this.handleVerticalDragEnd();
+    return true;
+  }
+
   /** The card of the running phase: 0 while preparing, 2k + 1 for exercise k, 2k + 2 for the rest after it. */
   sessionCard(): number {
     if (this.c.isPrepare.value && this.c.isRest.value) return 0;

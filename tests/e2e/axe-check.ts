@@ -25,8 +25,21 @@ export function failing(findings: readonly Finding[], look: Look): Finding[] {
   return findings.filter((f) => (f.impact === "serious" || f.impact === "critical") && f.rule !== "color-contrast");
 }
 
+/**
+ * Waits until no entrance or move is running (looping ones aside), so colours are read as they
+ * end, not half-faded in. The page's own clock may be held: the wait is the driver's.
+ */
+async function settled(page: Page): Promise<void> {
+  for (let tries = 0; tries < 60; tries++) {
+    const running = await page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length);
+    if (running === 0) return;
+    await new Promise((next) => setTimeout(next, 100));
+  }
+}
+
 /** Every fault axe finds on the page as shown, with its impact. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  await settled(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe;
