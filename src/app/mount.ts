@@ -68,7 +68,7 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   screenTree.context = app._context;
   document.title = Config.rules.appName;
-  focusEnteredPages(Config.rules.appName);
+  const focusFirstPage = focusEnteredPages(Config.rules.appName);
   services.put(InstallPrompt, new InstallPrompt(platform().install, platform().clock, askInstall));
   const { clock, lock, peers } = platform();
   const checkpoints = services.put(WorkoutCheckpoints, new WorkoutCheckpoints(services.find(DB).db, { now: () => clock.now(), lock, peers, onProblem: logError }));
@@ -79,4 +79,5 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   await yieldToEventLoop();
   app.mount("#app");
   document.getElementById("boot")?.remove();
+  focusFirstPage();
 }

@@ -17,22 +17,47 @@ export function focusStart(target: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
-/** Focus follows every page change from now on; `appName` ends each page's title. */
-export function focusEnteredPages(appName: string): void {
+const overlays = "ion-modal, ion-alert, ion-popover, ion-toast, [role=dialog], [role=alertdialog]";
+
+/**
+ * Focuses the page's start once it has one: a page that builds its content after it is shown
+ * (a day read from the record) is tried again for a while. A focus the user or a dialog placed
+ * meanwhile is left alone.
+ */
+function placeFocus(page: HTMLElement, appName: string, tries: number): void {
+  if (!page.isConnected || page.classList.contains("ion-page-hidden")) return;
+  const active = document.activeElement;
+  if (active !== null && active !== document.body && active !== page && (page.contains(active) || active.closest(overlays) !== null)) return;
+  const target = pageFocusTarget(page);
+  if (target !== null && target !== page) {
+    focusStart(target);
+    if (document.activeElement === target) {
+      const heading = target.textContent?.trim() ?? "";
+      document.title = heading === "" || target.tagName === "MAIN" || heading.toLowerCase() === appName.toLowerCase() ? appName : `${heading} – ${appName}`;
+      return;
+    }
+  }
+  if (tries > 0) setTimeout(() => placeFocus(page, appName, tries - 1), 100);
+  else focusStart(page);
+}
+
+/**
+ * Focus follows every page change from now on; `appName` ends each page's title. The first page
+ * comes in without the toolkit's event: it is placed once the screen tree is mounted, which the
+ * returned call tells.
+ */
+export function focusEnteredPages(appName: string): () => void {
   document.addEventListener(
     "ionViewDidEnter",
     (event) => {
-      const page = event.target;
-      if (!(page instanceof HTMLElement)) return;
-      // A dialog over the pages keeps the focus; so does a page that placed it itself.
-      const active = document.activeElement;
-      if (active !== null && active !== document.body && (page.contains(active) || active.closest("ion-modal, ion-alert, ion-popover, ion-toast, [role=dialog]") !== null)) return;
-      const target = pageFocusTarget(page);
-      if (target === null) return;
-      focusStart(target);
-      const heading = target.textContent?.trim() ?? "";
-      document.title = heading === "" || heading.toLowerCase() === appName.toLowerCase() ? appName : `${heading} – ${appName}`;
+      if (event.target instanceof HTMLElement) placeFocus(event.target, appName, 30);
     },
     true,
   );
+  const first = (tries: number): void => {
+    const page = [...document.querySelectorAll<HTMLElement>("ion-router-outlet > .ion-page:not(.ion-page-hidden)")].at(-1);
+    if (page !== undefined) placeFocus(page, appName, 30);
+    else if (tries > 0) setTimeout(() => first(tries - 1), 100);
+  };
+  return () => first(30);
 }
