@@ -27,7 +27,12 @@ async function closeDialog(page: Page, selector: string): Promise<void> {
  * (with the stop dialog), and the completion page. `record` is what the booted user's record
  * holds besides being booted on the level-1 plan.
  */
-export async function walkMainScreens(page: Page, base: string, visit: ScreenVisit, record: Record<string, unknown> = {}): Promise<void> {
+export async function walkMainScreens(page: Page, base: string, visitScreen: ScreenVisit, record: Record<string, unknown> = {}): Promise<void> {
+  // A screen is visited once the page transition is over: the pages beneath are hidden by then.
+  const visit = async (screen: string) => {
+    await page.waitForFunction(() => [...document.querySelectorAll("ion-router-outlet > .ion-page")].slice(0, -1).every((p) => p.classList.contains("ion-page-hidden")), null, { timeout: 10_000 });
+    await visitScreen(screen);
+  };
   await page.goto(base);
   await firstScreen(page);
   if (Object.keys(record).length > 0) {
