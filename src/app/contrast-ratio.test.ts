@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { Config } from "../editions/config";
 import { Flavor } from "../editions/flavor";
@@ -70,5 +71,23 @@ describe("the stronger look", () => {
     const [plain, more] = css.split("@media (prefers-contrast: more)");
     expect(plain).toContain("--ion-color-primary: #03A9F4;");
     expect(more).toContain("--ion-color-primary: #0277BD;");
+  });
+});
+
+describe("the focus ring", () => {
+  // Its two tones as the app's style sheet draws them: the outline and the shadow around it.
+  const css = readFileSync(new URL("./app.css", import.meta.url), "utf8");
+  const rule = /\n:focus-visible \{([^}]*)\}/.exec(css)?.[1] ?? "";
+  const tones = [/outline:[^;]*solid (#[0-9a-f]{6})/i, /box-shadow:[^;]* (#[0-9a-f]{6})/i].map((re) => re.exec(rule)?.[1] ?? "none");
+
+  it("is drawn in two fixed tones, one light and one dark", () => {
+    expect(tones.map((t) => t.toLowerCase()).sort()).toEqual(["#000000", "#ffffff"]);
+  });
+
+  it.each(Object.values(Flavor).flatMap((edition) => (["default", "stronger"] as const).map((look) => [edition, look] as const)))("shows at 3:1 or more on every surface of %s in the %s look", (edition, look) => {
+    const t = appTheme(Config.getRulesByAppName(edition), look);
+    const surfaces = { page: t.canvasColor, "title bar": t.appBar.background, "card stack bar": t.primaryColorDark, "filled button": t.filledButton.background, "current day": t.primaryColor, "rest screen": t.primaryColor };
+    const faint = Object.entries(surfaces).filter(([, surface]) => Math.max(...tones.map((tone) => contrastRatio(tone, surface))) < 3);
+    expect(faint).toEqual([]);
   });
 });
