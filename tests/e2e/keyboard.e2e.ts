@@ -182,3 +182,25 @@ describe("a workout by keyboard alone", () => {
     await context.close();
   });
 });
+
+describe("the measurement wheels in Arabic", () => {
+  it("stand in the reading direction: the unit column at the right, the numbers to its left", { timeout: 60_000 }, async () => {
+    const context = await browser().newContext({ viewport: { width: 360, height: 690 }, locale: "ar-EG" });
+    const page = await context.newPage();
+    await page.goto(base);
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe("/bootWelcome");
+    await shown(page, "[data-key=start]").click();
+    await expect.poll(() => path(page)).toBe("/bootSlider");
+    await shown(page, ".swiper-pagination-bullet").last().click();
+    await shown(page, "[data-key=continue]").click();
+    await expect.poll(() => path(page)).toBe("/bootStepper");
+    await shown(page, "[role=radio], input[type=radio]").first().click();
+    await shown(page, "[data-key=next]").click();
+    await shown(page, "[data-key=height]").click();
+    const columns = page.locator("ion-modal ion-picker-column");
+    await expect.poll(() => columns.count()).toBe(2);
+    const [unit, value] = await Promise.all([columns.nth(0).boundingBox(), columns.nth(1).boundingBox()]);
+    expect(unit!.x).toBeGreaterThan(value!.x + value!.width - 1);
+    await context.close();
+  });
+});
