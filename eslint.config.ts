@@ -8,13 +8,39 @@ const uiAndAdapters = [
   "src/main.ts",
   "src/app/router.ts",
   "src/app/mount.ts",
+  "src/app/failure-page.ts",
   "src/platform/index.ts",
   "src/platform/web/**",
   "src/platform/native/**",
   "src/**/*.vue",
+  // Screen code written as TypeScript: composables, DOM helpers, dialog openers.
+  "src/**/view/**",
   // Ionic pieces a screen loads with itself, outside the toolkit's Vue layer.
   "src/ui/ionic/**",
 ];
+
+// View code written as TypeScript (composables and DOM helpers of the screens): the DOM is theirs,
+// the toolkit and the native bridge still are not.
+const viewHelpers = [
+  "src/ui/use-*.ts",
+  "src/ui/shared-element.ts",
+  "src/ui/reduced-motion.ts",
+  "src/session/display/use-on-screen.ts",
+  "src/session/use-inert-history.ts",
+];
+
+// The browser's globals, which logic reaches only through the ports of src/platform.
+const domGlobals = ["document", "window", "navigator", "location", "history", "localStorage", "sessionStorage", "indexedDB", "fetch", "matchMedia", "getComputedStyle", "requestAnimationFrame"].map((name) => ({
+  name,
+  message: "Logic reaches the browser only through src/platform ports; view helpers live with the screens.",
+}));
+
+const barrel = { selector: "ExportAllDeclaration", message: "No barrel re-exports: import modules directly." };
+// `import()` is not covered by no-restricted-imports.
+const lazyViewOrBridge = {
+  selector: "ImportExpression[source.value=/^@ionic\\/|^@capacitor|^@capawesome\\/|\\.vue$/]",
+  message: "Logic loads no view, toolkit or native module, not even lazily; screens and src/platform do.",
+};
 
 const portable = [
   { group: ["@ionic/*", "@ionic/**"], message: "Logic modules stay free of the UI toolkit." },
@@ -61,11 +87,16 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.ts"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        { selector: "ExportAllDeclaration", message: "No barrel re-exports: import modules directly." },
-      ],
-    },
+    rules: { "no-restricted-syntax": ["error", barrel] },
+  },
+  {
+    files: ["src/**/*.ts"],
+    ignores: [...uiAndAdapters, "src/app/routes.ts", "src/app/route-screens.ts"],
+    rules: { "no-restricted-syntax": ["error", barrel, lazyViewOrBridge] },
+  },
+  {
+    files: ["src/**/*.ts"],
+    ignores: [...uiAndAdapters, ...viewHelpers, "src/platform/**", "src/**/*.test.ts", "src/sw.ts"],
+    rules: { "no-restricted-globals": ["error", ...domGlobals] },
   },
 );

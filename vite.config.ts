@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { defineConfig, runnerImport, type IndexHtmlTransformContext, type Rollup } from "vite";
 import vue from "@vitejs/plugin-vue";
 import { VitePWA } from "vite-plugin-pwa";
@@ -13,6 +13,16 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 const editionThemeId = "virtual:edition-theme.css";
 
+/** The install offer's pictures of an edition: the phone screens `npm run screens -- --manifest` keeps, in name order. */
+function manifestScreenshots(key: string): { src: string; sizes: string; type: string; form_factor: string; label: string }[] {
+  const dir = new URL(`./public/assets/screenshots/${key}/`, import.meta.url);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((file) => /^\d+-[\w-]+\.webp$/.test(file))
+    .sort()
+    .map((file) => ({ src: `/assets/screenshots/${key}/${file}`, sizes: "360x690", type: "image/webp", form_factor: "narrow", label: file.replace(/^\d+-|\.webp$/g, "").replace(/-/g, " ") }));
+}
+
 export default defineConfig(async ({ mode }) => {
   // Shell variables win over .env, so `VITE_EDITION=lunari npm run build` picks that edition.
   const key = buildEditionKey(mode);
@@ -22,6 +32,7 @@ export default defineConfig(async ({ mode }) => {
   const { module: flavors } = await runnerImport<typeof import("./src/editions/flavor")>("/src/editions/flavor.ts", { configFile: false, logLevel: "silent" });
   const edition = editions.Config.getRulesByAppName(flavors.parseEditionKey(key));
   const { module: theme } = await runnerImport<typeof import("./src/app/theme-css")>("/src/app/theme-css.ts", { configFile: false, logLevel: "silent" });
+  const { module: routes } = await runnerImport<typeof import("./src/app/first-route")>("/src/app/first-route.ts", { configFile: false, logLevel: "silent" });
   const icons = `/assets/icons/${edition.key}`;
   return {
     base: "/",
@@ -51,11 +62,17 @@ export default defineConfig(async ({ mode }) => {
                 display: "standalone",
                 orientation: "portrait",
                 start_url: "/",
+                id: `/${edition.key}`,
+                scope: "/",
+                lang: "en",
+                dir: "ltr",
                 icons: [
                   { src: `${icons}/icon-192.png`, sizes: "192x192", type: "image/png" },
                   { src: `${icons}/icon-512.png`, sizes: "512x512", type: "image/png" },
                   { src: `${icons}/maskable-512.png`, sizes: "512x512", type: "image/png", purpose: "maskable" },
                 ],
+                screenshots: manifestScreenshots(edition.key),
+                shortcuts: [{ name: "Today's workout", short_name: "Today", url: routes.todayShortcut, icons: [{ src: `${icons}/icon-192.png`, sizes: "192x192", type: "image/png" }] }],
               },
               null,
               2,
@@ -111,7 +128,7 @@ export default defineConfig(async ({ mode }) => {
           rollupFormat: "iife",
           globPatterns: ["**/*.{js,css,html,json,mp3,mp4,svg,woff2}", "assets/images/*.png", "assets/splash/*.png", `assets/icons/${edition.key}/*.png`],
           // The app reads its content from the bundles; the separate files ship for other readers.
-          globIgnores: ["content/**", "manifest.webmanifest", "assets/data/plans/**", "assets/data/warmups/**", "assets/data/units.json"],
+          globIgnores: ["content/**", "manifest.webmanifest", "assets/screenshots/**", "assets/data/plans/**", "assets/data/warmups/**", "assets/data/units.json"],
         },
       }),
     ],

@@ -3,7 +3,8 @@ import { buildSettingsFromVariables, setBuildSettings } from "./editions/build-s
 import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
-import { recordToolkitError } from "./app/reporting";
+import { debugLog, recordToolkitError } from "./app/reporting";
+import { isBenignNotice } from "./app/benign-notices";
 import { languages, tr } from "./i18n/languages";
 import { startupFailureText } from "./app/startup-failure-text";
 import type { DB } from "./storage/db";
@@ -97,8 +98,9 @@ async function run(): Promise<void> {
     platform,
     installUncaughtHook: (report) => {
       window.addEventListener("error", (event) => {
-        report(event.error ?? event.message);
         event.preventDefault();
+        if (event.error == null && isBenignNotice(event.message)) return debugLog(event.message);
+        report(event.error ?? event.message);
       });
       window.addEventListener("unhandledrejection", (event) => {
         report(event.reason);

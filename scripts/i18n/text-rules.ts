@@ -92,6 +92,14 @@ export const shownTogether: readonly (readonly string[])[] = [
   ["Voice", "Default voice", "Speech rate", "Slower", "Normal", "Faster"],
   ["Congratulations!", "Back", "Share", "Done", "Set reminder"],
   ["Resume workout", "Resume", "Discard"],
+  [
+    "New workout", "Edit workout", "Close", "Workout name", "Warm-up", "No warm-up", "Exercises", "Net Duration", "Calories", "Plan exercises",
+    "Add exercise", "Save", "Time", "Repetitions", "Seconds", "Rest (seconds)", "Move up", "Move down", "Duplicate", "Remove", "Discard", "Keep editing",
+  ],
+  ["Choose an exercise", "Search exercises", "All", "No equipment", "Foam Roller", "Close", "Equipment"],
+  ["Edit", "Rename", "Delete", "Keep it", "Save", "Cancel", "Close", "Start", "Exercises", "Net Duration", "Calories", "Plan exercises", "Warm-up exercises"],
+  ["My workouts", "New workout", "Training", "Library", "Reports", "Settings", "Undo"],
+  ["Previous month", "Next month", "Back to today", "Current streak", "Longest streak", "Days in a row", "Weeks at your weekly goal", "Total", "History"],
 ];
 
 /** Two keys of one screen must not read alike (case aside: some labels are shown in lower case). */

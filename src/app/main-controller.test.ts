@@ -29,7 +29,7 @@ function setUp(): { platform: FakePlatform; controller: MainController; importan
   db.bigData = new BigData(plans);
   const important = [...plans.map((p) => p.img), ...db.app.introPages.map((page) => page.image)];
   for (const url of [...important, ...frames]) platform.media.origin.serve(url, url);
-  return { platform, controller: new MainController(db, platform), important };
+  return { platform, controller: new MainController(db, platform, () => import("../engagement/main-engagement")), important };
 }
 
 /** Each failure message names its address; the addresses reported, in order. */

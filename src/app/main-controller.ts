@@ -7,7 +7,14 @@ import type { SharedFileCache } from "../media/shared-file-cache";
 import type { NotificationMonster } from "../engagement/notification-monster";
 import { debugLog, logError } from "./reporting";
 
-const engagement = () => import("../engagement/main-engagement");
+/** The engagement work, which the app hands in loaded on first use: none of it comes before the first page. */
+export interface Engagement {
+  reviewFlow(main: MainController, platform: Platform, force: boolean): Promise<boolean>;
+  openStoreListing(main: MainController, platform: Platform): Promise<void>;
+  prepareNotifications(main: MainController, platform: Platform): Promise<NotificationMonster>;
+  setNotifications(main: MainController): Promise<NotificationPermission>;
+  restoreReminder(main: MainController, platform: Platform): Promise<void>;
+}
 
 export const welcomeVideoAsset = "assets/images/intro.mp4";
 /** The frame downloads wait this long, so they do not compete with the screens that just opened. */
@@ -38,6 +45,7 @@ export class MainController implements Lifecycle {
   constructor(
     readonly db: DB,
     private readonly platform: Platform,
+    private readonly engagement: () => Promise<Engagement>,
   ) {}
 
   async onInit(): Promise<void> {
@@ -62,27 +70,27 @@ export class MainController implements Lifecycle {
    * platform's prompt or the app's own dialog was shown; the dialog goes home when closed.
    */
   async initializeReviewFlow(force = false): Promise<boolean> {
-    return (await engagement()).reviewFlow(this, this.platform, force);
+    return (await this.engagement()).reviewFlow(this, this.platform, force);
   }
 
   /** The edition's listing, in the store's app where there is one. */
   async openStoreListing(): Promise<void> {
-    await (await engagement()).openStoreListing(this, this.platform);
+    await (await this.engagement()).openStoreListing(this, this.platform);
   }
 
   /** A new scheduler handle for the reminder dialog, readied without waiting. */
   async prepareNotifications(): Promise<NotificationMonster> {
-    return (await engagement()).prepareNotifications(this, this.platform);
+    return (await this.engagement()).prepareNotifications(this, this.platform);
   }
 
   /** Schedules the stored reminder time; gives the user's answer to the notification permission. */
   async setNotifications(): Promise<NotificationPermission> {
-    return (await engagement()).setNotifications(this);
+    return (await this.engagement()).setNotifications(this);
   }
 
   /** Schedules the stored reminder again, so one the system dropped (or a browser forgot) comes back. */
   async restoreReminder(): Promise<void> {
-    await (await engagement()).restoreReminder(this, this.platform);
+    await (await this.engagement()).restoreReminder(this, this.platform);
   }
 
   /** Downloads the plans' and intro slides' pictures, all at once; failures are reported and skipped. */

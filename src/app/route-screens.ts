@@ -11,6 +11,7 @@ const loaders = new Map<string, ScreenLoader>([
   ["/day/:planId/:dayIndex/info/:position", () => import("../plan/day/DayInfoRoute.vue")],
   ["/exerciseInfo/:unitId", () => import("../session/info/ExerciseInfoRoute.vue")],
   ["/session/:planId/:dayIndex", () => import("../session/SessionRoute.vue")],
+  ["/myworkout/:id", () => import("../myworkouts/BuilderRoute.vue")],
   ["/congrats", () => import("../session/congrats/CongratsPage.vue")],
   [routeNames.bootWelcome, () => import("../onboarding/BootWelcomePage.vue")],
   [routeNames.bootSlider, () => import("../onboarding/BootSliderPage.vue")],

@@ -14,6 +14,7 @@ export const routes: RouteRecordRaw[] = [
   { path: "/day/:planId/:dayIndex/info/:position", name: "dayInfo", component: screenOf("/day/:planId/:dayIndex/info/:position") },
   { path: "/exerciseInfo/:unitId", name: "exerciseInfo", component: screenOf("/exerciseInfo/:unitId") },
   { path: "/session/:planId/:dayIndex", name: "session", component: screenOf("/session/:planId/:dayIndex") },
+  { path: "/myworkout/:id", name: "myWorkout", component: screenOf("/myworkout/:id") },
   { path: "/congrats", name: "congrats", component: screenOf("/congrats") },
   { path: routeNames.bootWelcome, name: "bootWelcome", component: screenOf(routeNames.bootWelcome) },
   { path: routeNames.bootSlider, name: "bootSlider", component: screenOf(routeNames.bootSlider) },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { routeNames, startRoute } from "./first-route";
+import { routeNames, startRoute, todayRoute, todayShortcut } from "./first-route";
+import { maxDayIndex } from "../user/user-ranges";
 
 describe("the route the screen tree starts on", () => {
   it.each([
@@ -7,6 +8,7 @@ describe("the route the screen tree starts on", () => {
     [routeNames.introPage, "/day/lib/0", "?from=library", "/day/lib/0?from=library"],
     [routeNames.introPage, "/day/p/2/info/4", "", "/day/p/2/info/4"],
     [routeNames.introPage, "/exerciseInfo/plank", "?tag=plank", "/exerciseInfo/plank?tag=plank"],
+    [routeNames.introPage, "/myworkout/my-k3x", "", "/myworkout/my-k3x"],
     [routeNames.introPage, "/", "", routeNames.introPage],
     [routeNames.introPage, "/day/p/x", "", routeNames.introPage],
     // Without a checkpoint to offer, a reloaded workout opens its day screen.
@@ -27,5 +29,19 @@ describe("the route the screen tree starts on", () => {
     [routeNames.loader, "/session/p/2", "", routeNames.loader],
   ])("with a resume offer, first route %s at %s%s starts on %s", (first, pathname, search, expected) => {
     expect(startRoute(first, { pathname, search }, true)).toBe(expected);
+  });
+
+  // The installed app's shortcut: today's day screen for a user with a plan, else the usual start.
+  it.each([
+    [routeNames.introPage, todayRoute("dormekal_beginner", 2), "/day/dormekal_beginner/3"],
+    [routeNames.introPage, todayRoute("dormekal_beginner", -1), "/day/dormekal_beginner/0"],
+    [routeNames.introPage, todayRoute("", -1), routeNames.introPage],
+    [routeNames.loader, todayRoute("dormekal_beginner", 2), routeNames.loader],
+  ])("first route %s, today %s: the shortcut starts on %s", (first, today, expected) => {
+    expect(startRoute(first, { pathname: todayShortcut, search: "" }, false, today)).toBe(expected);
+  });
+
+  it("keeps today's screen within the longest timeline", () => {
+    expect(todayRoute("p", maxDayIndex)).toBe(`/day/p/${maxDayIndex}`);
   });
 });

@@ -4,6 +4,7 @@ import { Config } from "../editions/config";
 import { DB, takeDb } from "../storage/db";
 import { services } from "./container";
 import { getFirstRoute } from "./first-route";
+import { keepScreenOnAsSet } from "./apply-record";
 import { MainController } from "./main-controller";
 import { logError, recordFatal, recordToolkitError } from "./reporting";
 import { languages } from "../i18n/languages";
@@ -66,7 +67,7 @@ export async function starter(host: StartupHost): Promise<StartResult> {
   if (host.startScreenTree !== undefined) {
     await yieldToEventLoop();
     // The first screens find the app-wide controller as they are created.
-    services.put(MainController, new MainController(db, platform));
+    services.put(MainController, new MainController(db, platform, () => import("../engagement/main-engagement")));
     await host.startScreenTree(firstRoute, db);
   }
   return { db, firstRoute, localeSwitch };
@@ -87,16 +88,10 @@ export async function applicationPrepare(
   texts: Promise<void> = readTranslations(platform, [platform.device.locale(), db.user.locale]),
 ): Promise<{ localeSwitch: Promise<void> }> {
   // Not awaited: the first screen does not wait for the lock, and a refusal is reported, not fatal.
-  void keepScreenOnAsSet(platform, db.user.settings.isScreenKeep).catch((error: unknown) => logError(error, "The screen could not be kept on"));
+  void keepScreenOnAsSet(platform.screen, db.user.settings.isScreenKeep).catch((error: unknown) => logError(error, "The screen could not be kept on"));
   db.refreshCurrentPlan();
   languages.setLocale(platform.device.locale());
   await texts;
   // Not awaited: the stored language takes over one second later, possibly after the first screen.
   return { localeSwitch: languages.changeDefaultLocale(db.user.locale, platform.clock) };
-}
-
-/** On first, then to the setting: the lock ends up exactly as the user wants it. */
-async function keepScreenOnAsSet(platform: Platform, keepOn: boolean): Promise<void> {
-  await platform.screen.setKeepOn(true);
-  await platform.screen.setKeepOn(keepOn);
 }

@@ -11,12 +11,12 @@ const fontStacks: Record<FontRole, string> = {
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** The custom property names of one text style's parts. */
-export function textStyleVariable(style: TextStyleName, part: "size" | "line-height" | "color" | "font" | "weight"): string {
+export function textStyleVariable(style: TextStyleName, part: "size" | "line-height" | "color" | "font" | "weight" | "case"): string {
   return `--theme-text-${kebab(style)}-${part}`;
 }
 
 /** A shadow for a depth step, in design units. */
-export function elevationShadow(depth: number): string {
+function elevationShadow(depth: number): string {
   if (depth === 0) return "none";
   const u = (n: number) => `calc(${Number(n.toFixed(2))} * var(--w))`;
   return `0 ${u(depth * 0.4)} ${u(depth * 0.8)} rgba(0, 0, 0, 0.2), 0 ${u(depth * 0.1)} ${u(depth * 0.3)} rgba(0, 0, 0, 0.14)`;
@@ -139,6 +139,8 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     vars[textStyleVariable(name, "color")] = style.color;
     vars[textStyleVariable(name, "font")] = fontStacks[style.font];
     vars[textStyleVariable(name, "weight")] = String(style.weight);
+    // The display face is a face of capitals: its texts are set in capitals in every script that has them.
+    vars[textStyleVariable(name, "case")] = style.font === "display" ? "uppercase" : "none";
   }
   return vars;
 }

@@ -24,7 +24,7 @@ export interface BundledFiles extends ContentSource {
   has(path: string): boolean;
 }
 
-export function bundledFiles(bundle: ContentBundle, bundlePath: string): BundledFiles {
+function bundledFiles(bundle: ContentBundle, bundlePath: string): BundledFiles {
   const has = (path: string): boolean => Object.hasOwn(bundle.files, path);
   return {
     has,
@@ -33,7 +33,7 @@ export function bundledFiles(bundle: ContentBundle, bundlePath: string): Bundled
 }
 
 /** Checks the decoded JSON of a bundle file; the error says what is wrong without the path. */
-export function asContentBundle(json: unknown): ContentBundle {
+function asContentBundle(json: unknown): ContentBundle {
   if (!isJsonObject(json) || json.format !== contentBundleFormat) throw new Error(`not a content bundle (no "format": "${contentBundleFormat}")`);
   if (json.version !== contentBundleVersion) throw new Error(`content bundle version ${JSON.stringify(json.version)}, this app reads version ${contentBundleVersion}`);
   if (!isJsonObject(json.files)) throw new Error(`"files" is not an object`);

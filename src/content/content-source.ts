@@ -30,7 +30,7 @@ export function assetFiles(assets: AssetBundle): ContentSource {
 }
 
 /** Reads and decodes one asset; the error names the path and says whether it is missing or not JSON. */
-export async function decodedAsset(assets: AssetBundle, path: string): Promise<unknown> {
+async function decodedAsset(assets: AssetBundle, path: string): Promise<unknown> {
   let text: string;
   try {
     text = await assets.loadString(path);

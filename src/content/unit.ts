@@ -37,7 +37,7 @@ const defaultInterval = 1.1;
  * What an exercise needs. Unlike the user's own equipment list this never fails: only the exact
  * text "roller" names a device, anything else (a missing key included) means none.
  */
-export function unitEquipmentFromJson(value: unknown): Equipment {
+function unitEquipmentFromJson(value: unknown): Equipment {
   return value === Equipment.roller ? Equipment.roller : Equipment.empty;
 }
 

@@ -15,7 +15,7 @@ export function reviewFlow(main: MainController, platform: Platform, force: bool
       save: () => main.db.save(),
       review: async () => (main.inAppReview = (await platform.interaction()).review),
       showRatingDialog: () => {
-        import("./rating-dialog")
+        import("./view/rating-dialog")
           .then(({ showRatingDialog }) => showRatingDialog())
           .catch((error: unknown) => logError(error, "The rating dialog could not be shown"));
       },

@@ -4,11 +4,11 @@ import type { UserReminderModel } from "../user/user-reminder-model";
 import { Config } from "../editions/config";
 import { debugLog } from "../app/reporting";
 
-export const reminderNotificationId = 0;
+const reminderNotificationId = 0;
 /** Not translated: the same words in every language. */
 export const reminderBody = "Don't give up! You don't want all your work to be in vain, do you?";
-export const reminderChannel = { id: "default_reminder", name: "Workout", description: "Default reminder" } as const;
-export const reminderSmallIcon = "app_icon";
+const reminderChannel = { id: "default_reminder", name: "Workout", description: "Default reminder" } as const;
+const reminderSmallIcon = "app_icon";
 
 export interface MonsterEnvironment {
   /** The edition's display name: the notification's title. */

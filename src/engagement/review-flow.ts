@@ -3,8 +3,8 @@ import type { UserModel } from "../user/user-model";
 import { getNumberOfDaysCompleted } from "../plan/progress";
 
 /** Completed workouts before the platform's prompt is tried, and before the app's own dialog. */
-export const inAppReviewAfter = 3;
-export const ratingDialogAfter = 6;
+const inAppReviewAfter = 3;
+const ratingDialogAfter = 6;
 
 export interface ReviewFlowSteps {
   user: Pick<UserModel, "daysCompleted" | "neverAskReview">;

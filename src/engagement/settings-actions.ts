@@ -6,7 +6,7 @@ import { shareAppDefault } from "./share-app";
 
 /** The reminder time picker; resolves once it is closed. */
 export async function openReminderDialog(): Promise<void> {
-  const { showReminderDialog } = await import("./reminder-dialog");
+  const { showReminderDialog } = await import("./view/reminder-dialog");
   await showReminderDialog();
 }
 

@@ -4,7 +4,7 @@ import type { ShareOutcome } from "../platform/ports";
 import { storeWebAddress } from "./store-listing";
 
 /** The shared text: the caller's words, if any, directly followed by the edition's store address. */
-export function shareText(text = ""): string {
+function shareText(text = ""): string {
   return `${text}${storeWebAddress(Config.rules.packageId)}`;
 }
 

@@ -6,8 +6,10 @@ export interface TimeOfDay {
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** The picker's value: today's date at the time, the ISO form the date-time picker reads. */
-export function pickerValue(time: TimeOfDay, today: Date): string {
-  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}T${two(time.hour)}:${two(time.minute)}:00`;
+/** The picker's ISO value for `time` on the local date of the moment `now` (with the zone's offset then). */
+export function pickerValue(time: TimeOfDay, now: number, offsetMinutes: number): string {
+  const today = new Date(now + offsetMinutes * 60_000);
+  return `${today.getUTCFullYear()}-${two(today.getUTCMonth() + 1)}-${two(today.getUTCDate())}T${two(time.hour)}:${two(time.minute)}:00`;
 }
 
 /** The time in a picker's ISO value, or null when it holds none. */

@@ -13,7 +13,7 @@ export function importantImageAddresses(plans: readonly Plan[], introPages: read
 }
 
 /** Every frame of every exercise of every day, in plan, day and exercise order; repeats kept. */
-export function frameAddresses(plans: readonly Plan[]): string[] {
+function frameAddresses(plans: readonly Plan[]): string[] {
   return plans.flatMap((plan) => plan.days.flatMap((day) => day.exercises.flatMap((exercise) => exercise.unit.frames)));
 }
 

@@ -1,5 +1,5 @@
 /** Advice under the slider, by position (translation keys). */
-export const frequencyAdvice: readonly string[] = [
+const frequencyAdvice: readonly string[] = [
   "Recommended to start with.\nIncrease after a while",
   "Optimal frequency",
   "Suitable for trained people with fast muscle recovery",

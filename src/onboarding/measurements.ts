@@ -11,7 +11,7 @@ export const defaultAge = 24;
 
 const cmPerFoot = 30.48;
 const cmPerInch = 2.54;
-export const poundsPerKilogram = 2.20462;
+const poundsPerKilogram = 2.20462;
 
 /** The rows of the pickers: a value per row, in row order. */
 export const ageList: readonly number[] = Array.from({ length: 80 }, (_, i) => 8 + i);

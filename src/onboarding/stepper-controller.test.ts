@@ -13,8 +13,14 @@ function userWith(booted: boolean, frequency?: number): UserModel {
 }
 
 /** A controller as the page makes it: constructed, then registered (which runs its start hook). */
-function open(edition: string, user: UserModel): { stepper: StepperController; db: { user: UserModel } } {
-  const db = { user };
+function open(edition: string, user: UserModel): { stepper: StepperController; db: { user: UserModel; saved: UserModel[]; save(): void } } {
+  const db = {
+    user,
+    saved: [] as UserModel[],
+    save() {
+      this.saved.push(this.user);
+    },
+  };
   const stepper = new StepperController(db, Config.getRulesByAppName(edition), (key) => `«${key}»`);
   stepper.onInit();
   return { stepper, db };
@@ -108,5 +114,15 @@ describe("the working profile", () => {
     expect(isReactive(db.user.profile)).toBe(false);
     expect(db.user.profile.toJson()).toMatchObject({ complexity: 1, height: 170, frequency: 4, equipment: ["roller"], stats: {} });
     expect(db.user.booted).toBe(false);
+  });
+
+  it.each([
+    ["a new user, saved later by the intro page as it boots them", false, []],
+    ["a booted user, whose new plan must not wait for some later save", true, [1]],
+  ])("saves on I'm ready only for %s", (_, booted, savedLevels) => {
+    const { stepper, db } = open("dormek", userWith(booted));
+    stepper.profile.complexity = 1;
+    stepper.finish();
+    expect(db.saved.map((user) => user.profile.complexity)).toEqual(savedLevels);
   });
 });

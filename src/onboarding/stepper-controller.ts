@@ -19,6 +19,7 @@ export interface Step {
 /** What the questionnaire needs of the storage service. */
 export interface StepperStorage {
   user: UserModel;
+  save(): void;
 }
 
 /** What the questionnaire needs of the edition. */
@@ -103,8 +104,13 @@ export class StepperController implements Lifecycle {
     if (index >= 0 && index < this.steps.length) this.currentStep.value = index;
   }
 
-  /** "I'm ready": the working profile becomes the user record's profile (saved by the intro page). */
+  /**
+   * "I'm ready": the working profile becomes the user record's profile. A new user's record is
+   * saved by the intro page as it boots them; a booted user's is saved here, or the plan they just
+   * chose would show only after some later save, and be lost if the app closed before it.
+   */
   finish(): void {
     this.db.user = this.db.user.copyWith({ profile: toRaw(this.profile) });
+    if (this.db.user.booted) this.db.save();
   }
 }

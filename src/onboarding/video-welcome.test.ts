@@ -14,7 +14,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function welcomeWith(failing: boolean | "none") {
   const platform = fakePlatform();
   setPlatform(platform);
-  const main = new MainController({} as DB, platform);
+  const main = new MainController({} as DB, platform, () => Promise.reject(new Error("no engagement in this test")));
   services.put(MainController, main);
   let player: RecordingVideoPlayer | null = null;
   if (failing !== "none") {

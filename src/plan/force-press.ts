@@ -1,5 +1,5 @@
 /** The pressure at which a press counts as a force press, as a share of the most the screen measures. */
-export const forcePressStart = 0.4;
+const forcePressStart = 0.4;
 
 /**
  * Follows one pointer's pressure (0 to 1) while it is down. A press turns into a force press once

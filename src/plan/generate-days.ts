@@ -37,7 +37,7 @@ export function isTrainingSlot(dayIndex: number, frequency: number): boolean {
 }
 
 /** The plan's first day on a training slot, a new rest day otherwise. */
-export function getRightDay(dayIndex: number, plan: Plan, frequency: number): PlanDay {
+function getRightDay(dayIndex: number, plan: Plan, frequency: number): PlanDay {
   const first = plan.days[0];
   return first !== undefined && isTrainingSlot(dayIndex, frequency) ? first : restDay();
 }

@@ -13,13 +13,13 @@ export function currentPlan(db: Pick<DB, "bigData" | "user">): Plan | null {
 }
 
 /** A plan's timeline as the user record and the edition make it right now. */
-export function timelineOf(db: Pick<DB, "user">, plan: Plan): GeneratedDay[] {
+export function timelineOf(db: Pick<DB, "user">, plan: Plan, edition: Pick<typeof Config.rules, "namedDays"> = Config.rules): GeneratedDay[] {
   const profile = db.user.profile;
   return generateDays(plan, {
     lastCompleted: getLastCompletedDayIndex(db.user, plan.id),
     frequency: profile.frequency,
     skills: profile.skills,
-    namedDays: Config.rules.namedDays,
+    namedDays: edition.namedDays,
     dayWord: tr("Day"),
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../platform/fake/fake-clock";
+import { seededJitter } from "../platform/fake/jitter";
 import { PlanDay } from "../content/plan-day";
 import { PlanExercise } from "../content/plan-exercise";
 import { Unit } from "../content/unit";
@@ -39,6 +40,28 @@ describe("the session clock", () => {
     expect(ticks).toBe(0);
     clock.catchUp();
     expect(ticks).toBe(30);
+  });
+});
+
+describe("the session clock on a host whose timers fire late", () => {
+  it.each([
+    ["set from outside, in one run", false],
+    ["set from inside a callback due at the same moment", true],
+  ])("runs timers due at the same moment in the order they were set: %s", (_, nested) => {
+    const host = new FakeClock(0);
+    host.setLateness(seededJitter(300, 3));
+    const clock = new CatchUpClock(host);
+    const seen: string[] = [];
+    const setBoth = () => {
+      clock.setTimeout(() => seen.push(`first@${clock.monotonic()}`), nested ? 0 : 1000);
+      clock.setTimeout(() => seen.push(`second@${clock.monotonic()}`), nested ? 0 : 1000);
+    };
+    if (nested) clock.setTimeout(setBoth, 1000);
+    else setBoth();
+    clock.setTimeout(() => seen.push(`later@${clock.monotonic()}`), 1001);
+    host.advance(5000);
+    // Each sees its own due time, not the late moment the host woke up.
+    expect(seen).toEqual(["first@1000", "second@1000", "later@1001"]);
   });
 });
 

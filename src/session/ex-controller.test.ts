@@ -88,6 +88,18 @@ describe("a whole small day", () => {
     expect(f.navigation.visits.at(-1)).toMatchObject({ route: "/congrats", kind: "replaceAll", params: { sessionSeconds: 151 } });
   });
 
+  it("shows on the completion page the time it recorded, however long the save takes", async () => {
+    let saved: (ok: boolean) => void = () => {};
+    const f = sessionFixture(new PlanDay({ index: 0, exercises: [timed("Squat", 5, 0)] }), { saveNow: () => new Promise((resolve) => (saved = resolve)) });
+    await settle();
+    await runFor(f, 20 + 5 + 1);
+    await runFor(f, 4);
+    saved(true);
+    await settle();
+    const recorded = [...f.user.profile.stats.values()][0]!.duration;
+    expect(f.navigation.visits.at(-1)).toMatchObject({ route: "/congrats", params: { sessionSeconds: recorded } });
+  });
+
   it("records a library day under its own plan and leaves the current plan's progress alone", async () => {
     const f = sessionFixture(new PlanDay({ index: 0, exercises: [timed("Squat", 5, 0)] }), { planId: "vantor3_beginner" });
     await settle();

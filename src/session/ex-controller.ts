@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from "vue";
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from "vue";
 import type { Clock, Navigation, Platform } from "../platform/ports";
 import type { DB } from "../storage/db";
 import { PlanDay } from "../content/plan-day";
@@ -15,10 +15,11 @@ import { NewDesignController } from "./new-design-controller";
 import { prepareSeconds, sessionExercises } from "./session-list";
 import type { ResumePoint } from "./resume-point";
 import type { SessionCheckpoints } from "./workout-run";
-import type { SessionPhase, SessionProgress } from "./workout-checkpoint";
+import type { SessionProgress } from "./workout-checkpoint";
+import { closed, ended, isRestPhase, opening, played, resumedIn, toExercise, toWaiting, withPause, type SessionState } from "./session-state";
 
 /** Seconds of session time between two checkpoints within a phase. */
-export const checkpointSeconds = 5;
+const checkpointSeconds = 5;
 export const congratsRoute = "/congrats";
 export const infoRoute = "/exerciseInfo";
 
@@ -44,10 +45,12 @@ export class ExController implements Lifecycle {
   readonly db: ExControllerDeps["db"];
   readonly newDesignCtrl: NewDesignController;
   isNewDesign = false;
-  readonly isRest: Ref<boolean> = ref(true);
-  readonly isPrepare: Ref<boolean> = ref(true);
+  private readonly stateRef: ShallowRef<SessionState> = shallowRef(opening);
+  /** What the screens read; they change only through the state's moves. */
+  readonly isRest: ComputedRef<boolean> = computed(() => isRestPhase(this.state));
+  readonly isPrepare: ComputedRef<boolean> = computed(() => this.state.phase === "prepare");
+  readonly isPaused: ComputedRef<boolean> = computed(() => this.state.paused);
   readonly isntMuted: Ref<boolean> = ref(true);
-  readonly isPaused: Ref<boolean> = ref(false);
   readonly cadreState: Ref<CadreState> = ref(CadreState.undefined);
   exercises: PlanExercise[] = [];
   readonly currentExRef: ShallowRef<PlanExercise> = shallowRef(new PlanExercise());
@@ -63,19 +66,24 @@ export class ExController implements Lifecycle {
   private sessionTimer: PeriodicTimer | null = null;
   private sound: ExerciseSoundController | null = null;
   private readonly clock: Clock;
-  private closed = false;
-  private finished = false;
-  /** Stopped or finished: nothing is checkpointed any more. */
-  private ended = false;
-  /** Resumed and not played yet: the first play starts the phase with its opening cues. */
-  private startDue = false;
-  private resumed = false;
+  /** Opened at a resume point: the first phase waits for the user's play instead of starting. */
+  private openedPaused = false;
   private unwatchAppState: (() => void) | null = null;
 
   constructor(private readonly deps: ExControllerDeps) {
     this.db = deps.db;
     this.clock = deps.platform.clock;
     this.newDesignCtrl = new NewDesignController(this, this.clock);
+  }
+
+  get state(): SessionState {
+    return this.stateRef.value;
+  }
+  private set state(next: SessionState) {
+    this.stateRef.value = next;
+  }
+  private get running(): boolean {
+    return this.state.kind === "running";
   }
 
   get currentEx(): PlanExercise {
@@ -127,23 +135,20 @@ export class ExController implements Lifecycle {
   }
 
   private resumeAt(point: ResumePoint): void {
-    this.resumed = true;
-    this.startDue = true;
+    this.openedPaused = true;
+    this.state = resumedIn(point.phase);
     this.index = point.position;
     this.currentEx = this.exercises[point.position]!;
-    this.isPrepare.value = point.phase === "prepare";
-    this.isRest.value = point.phase !== "exercise";
     this.counter.value = point.counter;
     this.currentTotal = this.currentEx.time;
     this.sessionSeconds = point.elapsedSeconds;
-    this.isPaused.value = true;
     this.newDesignCtrl.currentCard.value = this.newDesignCtrl.sessionCard();
   }
 
   onInit(): void {
     this.clock.setTimeout(() => {
-      if (this.closed) return;
-      if (!this.resumed) {
+      if (!this.running) return;
+      if (!this.openedPaused) {
         this.restTimerStart(true);
         return;
       }
@@ -163,7 +168,7 @@ export class ExController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.state = closed(this.state);
     this.deps.checkpoints?.close();
     this.unwatchAppState?.();
     this.timer?.cancel();
@@ -179,7 +184,7 @@ export class ExController implements Lifecycle {
 
   private _timerStart(onDone: () => void, playSounds = true): void {
     this.cancelTimer();
-    this.startDue = false;
+    this.state = played(this.state);
     if (playSounds) this.soundCtrl.startSessionSound(this.currentEx, this.isRest.value);
     if (this.currentEx.timeless && !this.isRest.value) return;
     const timer = startPeriodic(this.clock, 1000, () => {
@@ -197,15 +202,14 @@ export class ExController implements Lifecycle {
 
   /** Ends the running exercise and starts the rest after it (or the prepare phase), or finishes. */
   restTimerStart(initial = false): void {
-    if (this.closed) return;
+    if (!this.running) return;
     this.phaseTicks = 0;
     const next = initial ? this.index : this.index + 1;
     if (next >= this.exercises.length) {
       this._finish();
       return;
     }
-    this.isPaused.value = false;
-    this.isRest.value = true;
+    this.state = toWaiting(this.state);
     if (!initial) {
       this.counter.value = Math.round(this.currentEx.rest);
       this.index = this.index + 1;
@@ -219,13 +223,11 @@ export class ExController implements Lifecycle {
 
   /** Runs `currentEx` from its full length (or from `startCounter`). */
   async startExercise(startCounter?: number): Promise<void> {
-    if (this.closed) return;
+    if (!this.running) return;
     this.phaseTicks = 0;
     this.counter.value = 0;
-    this.isRest.value = false;
+    this.state = toExercise(this.state);
     this.addedTime = 0;
-    this.isPrepare.value = false;
-    this.isPaused.value = false;
     this.cadreState.value = CadreState.undefined;
     if (this.isNewDesign) this.newDesignCtrl.scrollNext();
     this.currentTotal = this.currentEx.time;
@@ -237,12 +239,13 @@ export class ExController implements Lifecycle {
   }
 
   togglePause(setPause?: boolean): void {
-    if (this.closed) return;
-    this.isPaused.value = setPause ?? !this.isPaused.value;
+    if (this.state.kind !== "running") return;
+    const startDue = this.state.startDue;
+    this.state = withPause(this.state, setPause ?? !this.state.paused);
     this.cancelTimer();
     if (!this.isPaused.value) {
       // A resumed phase starts from its beginning, so its opening cues are not stale.
-      const sounds = this.startDue;
+      const sounds = startDue;
       if (this.isRest.value) this._timerStart(() => void this.startExercise(), sounds);
       else this._timerStart(() => this.restTimerStart(), sounds);
     }
@@ -277,10 +280,10 @@ export class ExController implements Lifecycle {
       return;
     }
     this.index = first;
-    this.isRest.value = true;
+    this.state = toWaiting(this.state);
     this.currentEx = this.exercises[first]!;
     if (this.isNewDesign) await this.newDesignCtrl.scrollTo(first);
-    if (this.closed) return;
+    if (!this.running) return;
     await this.startExercise();
   }
 
@@ -291,7 +294,7 @@ export class ExController implements Lifecycle {
   }
 
   muteClick(): void {
-    if (this.closed) return;
+    if (this.state.kind === "closed") return;
     const settings = this.db.user.settings;
     settings.isntMuted = !settings.isntMuted;
     this.db.save();
@@ -303,7 +306,7 @@ export class ExController implements Lifecycle {
   async goToInfoExersize(): Promise<void> {
     if (!this.isPaused.value) this.togglePause();
     await this.deps.navigation.push(infoRoute, { exercise: this.currentEx, tag: this.currentEx.unit.id });
-    if (this.closed) return;
+    if (!this.running) return;
     this.togglePause();
   }
 
@@ -317,10 +320,9 @@ export class ExController implements Lifecycle {
 
   /** Where the session stands, as a checkpoint keeps it. */
   progress(): SessionProgress {
-    const phase: SessionPhase = !this.isRest.value ? "exercise" : this.isPrepare.value ? "prepare" : "rest";
     return {
       position: this.index,
-      phase,
+      phase: this.state.phase,
       remainingSeconds: Math.max(0, Math.round(this.counter.value)),
       elapsedSeconds: this.sessionSeconds,
       paused: this.isPaused.value,
@@ -328,33 +330,35 @@ export class ExController implements Lifecycle {
   }
 
   private checkpoint(): void {
-    if (this.ended || this.closed) return;
+    if (!this.running) return;
     this.deps.checkpoints?.save(this.progress());
   }
 
   /** The stop dialog's "Stop": the workout is given up, and its checkpoint goes with it. */
   abandon(): void {
-    if (this.ended) return;
-    this.ended = true;
+    if (!this.running) return;
+    this.state = ended(this.state, "abandoned");
     this.cancelTimer();
     this.deps.checkpoints?.remove();
   }
 
   /** Records the finished day and today's statistics, then shows the completion page; once per session. */
   private _finish(): void {
-    if (this.finished || this.closed) return;
-    this.finished = true;
-    this.ended = true;
+    if (!this.running) return;
+    this.state = ended(this.state, "finished");
     this.cancelTimer();
+    // The workout's time stops here: the completion page shows what was recorded, however long the save takes.
+    this.sessionTimer?.cancel();
+    const sessionSeconds = this.sessionSeconds;
     this.deps.checkpoints?.remove();
     const user = this.db.user;
     const planId = this.deps.planId ?? this.db.currentPlanId.value;
     recordCompletedDay(user, planId, this.day.index);
-    const entry = new UserStatsModel({ duration: this.sessionSeconds, exercises: this.exercises.length, name: this.day.name });
+    const entry = new UserStatsModel({ duration: sessionSeconds, exercises: this.exercises.length, name: this.day.name });
     user.profile.stats = updateStats(user.profile.stats, entry, daysSinceEpoch(this.clock.now(), this.clock.utcOffsetMinutes()));
     this.deps.onEvent?.("finished", this);
     // The completion page shows once the day is on disk, or once writing it failed, which the
     // page then says: a workout is never shown as kept before it is.
-    void this.db.saveNow().then(() => this.deps.navigation.replaceAll(congratsRoute, { day: this.day, sessionSeconds: this.sessionSeconds }));
+    void this.db.saveNow().then(() => this.deps.navigation.replaceAll(congratsRoute, { day: this.day, sessionSeconds }));
   }
 }

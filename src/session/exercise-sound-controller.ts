@@ -11,8 +11,8 @@ import type { ExController } from "./ex-controller";
 import { pulseFor, type CueMoment } from "./cue-pulse";
 import { closingCountdownSeconds, rhythmCue } from "./rhythm";
 
-export const fightSound = "sfx/fight.mp3";
-export const timerSound = "sfx/timer.mp3";
+const fightSound = "sfx/fight.mp3";
+const timerSound = "sfx/timer.mp3";
 /** A sound that has not loaded by then is given up for the session. */
 export const soundLoadTimeoutMs = 5000;
 

@@ -131,6 +131,17 @@ describe("drags", () => {
   });
 });
 
+describe("layout", () => {
+  it("gives a current card that needs more room its height, and moves the cards after it down by as much", async () => {
+    const { cards } = await cardSession(3);
+    const plain = cards.layout(0);
+    const grown = cards.layout(0, 40);
+    expect(grown.map((c) => c.position)).toEqual(plain.map((c) => c.position));
+    expect(grown[0]).toEqual({ ...plain[0], height: W + 40 });
+    for (const [i, card] of grown.slice(1).entries()) expect(card).toEqual({ ...plain[i + 1], top: plain[i + 1]!.top + 40 });
+  });
+});
+
 describe("steps by key", () => {
   // Each run: waits and moves, the same ones once dragged and once stepped; the states must match.
   it.each<[string, number, ("next" | "previous" | number)[]]>([

@@ -18,6 +18,15 @@ export interface CardScroller {
   animateTo(offset: number, ms: number): Promise<void>;
 }
 
+export interface PlacedCard {
+  position: number;
+  type: ExerciseCardType;
+  /** Design units from the top of the stack. */
+  top: number;
+  height: number;
+  state: "passed" | "current" | "waiting";
+}
+
 export const moveMs = 550;
 const dragThreshold = 70;
 
@@ -56,6 +65,31 @@ export class NewDesignController {
     if (position === 0) return ExerciseCardType.prepare;
     if (position === this.itemsCount - 1) return ExerciseCardType.finish;
     return position % 2 === 1 ? ExerciseCardType.exercise : ExerciseCardType.rest;
+  }
+
+  /**
+   * Which cards are drawn, and where; `settled` is the card the last move left the stack on, once
+   * that move is over. Every card before the current one is a square, the current one too; a
+   * waiting card has its type's height, and the finish card always does. Drawn are the card above
+   * the current one (it leaves with a move), the current square (taller by `grow` where its text needs more), the two waiting parts below it
+   * that fill the screen and one more out of sight for the next move; during a move also those of
+   * the card it left, so the move's first frame only moves cards already drawn.
+   */
+  layout(settled: number, grow = 0): PlacedCard[] {
+    const current = this.currentCard.value;
+    const first = Math.min(current, settled) - 1;
+    const last = Math.max(current + 2, settled + 3);
+    const out: PlacedCard[] = [];
+    let top = 0;
+    for (let position = 0; position < this.itemsCount; position++) {
+      const type = this.getCardTypeByIndex(position);
+      const state = position < current ? "passed" : position === current ? "current" : "waiting";
+      const square = state === "current" ? this.screenWidth + grow : this.screenWidth;
+      const height = type === ExerciseCardType.finish || state === "waiting" ? this.getHeightByCardType(type) : square;
+      if (position >= first && position <= last) out.push({ position, type, top, height, state });
+      top += height;
+    }
+    return out;
   }
 
   /** Splits the screen below the app bar into the current square and the waiting cards. */

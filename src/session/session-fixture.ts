@@ -41,6 +41,8 @@ export function sessionFixture(
     resume?: ResumePoint;
     /** The plan the session's day belongs to (a library plan); the current plan "plan_a" when absent. */
     planId?: string;
+    /** How the immediate save ends (a slow disk); at once and well when absent. */
+    saveNow?: () => Promise<boolean>;
   } = {},
 ) {
   const clock = options.clock ?? new FakeClock(Date.UTC(2026, 2, 10, 9, 0, 0));
@@ -60,7 +62,7 @@ export function sessionFixture(
     save: () => void saves++,
     saveNow: async () => {
       saves++;
-      return true;
+      return options.saveNow?.() ?? true;
     },
   };
   const events: { t: number; event: SessionEvent; index: number }[] = [];

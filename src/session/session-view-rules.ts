@@ -2,7 +2,7 @@ import type { PlanExercise } from "../content/plan-exercise";
 import { SideOption } from "../content/side-option";
 
 /** A fill between 0 and 1; anything outside, or not a number, shows as empty. */
-export function shownFill(value: number): number {
+function shownFill(value: number): number {
   return Number.isNaN(value) || value < 0 || value > 1 ? 0 : value;
 }
 
@@ -46,7 +46,7 @@ export function exerciseTitleText(exercise: Pick<PlanExercise, "unit" | "side">,
   return `${title} ${translate(exercise.side === SideOption.left ? "Left" : "Right").toUpperCase()}`;
 }
 
-export const levelLabels = ["Beginner", "Intermediate", "Advanced"] as const;
+const levelLabels = ["Beginner", "Intermediate", "Advanced"] as const;
 
 /** The level switch's buttons: one per listed level id, the one shown now selected. */
 export function levelOptions(exercise: Pick<PlanExercise, "unit">): { label: (typeof levelLabels)[number]; id: string; selected: boolean }[] {

@@ -7,7 +7,7 @@ export const checkpointKey = "workout";
 /** A checkpoint this old, or older, is not offered any more. */
 export const resumeWindowMs = 30 * 60 * 1000;
 
-export const sessionPhases = ["prepare", "exercise", "rest"] as const;
+const sessionPhases = ["prepare", "exercise", "rest"] as const;
 export type SessionPhase = (typeof sessionPhases)[number];
 
 /** Where a running session stands; what the session controller knows of itself. */

@@ -7,7 +7,7 @@ import { WorkoutRun, type SessionCheckpoints, type WorkoutRunHost } from "./work
 import type { SessionRequest } from "./session-request";
 
 /** What a tab tells the others when the stored checkpoint was taken, replaced or removed. */
-export const checkpointChanged = "workout checkpoint changed";
+const checkpointChanged = "workout checkpoint changed";
 
 /** Whether the session of a checkpoint can still be opened where it stood. */
 export type CheckpointCheck = (checkpoint: WorkoutCheckpoint) => Promise<boolean>;

@@ -317,13 +317,18 @@ describe("the summary of a record", () => {
 
   it("counts the days completed per plan, skipping empty ones, and the days of the statistics", () => {
     const summary = recordSummary(
-      user({ daysCompleted: { "days1": [], start: [0, 1], elsewhere: [4] }, profile: { stats: { "20500": {}, "20502": { duration: 60 } } } }),
+      user({
+        daysCompleted: { "days1": [], start: [0, 1], elsewhere: [4], "my-a": [0] },
+        profile: { stats: { "20500": {}, "20502": { duration: 60 } } },
+        myWorkouts: [{ id: "my-a", name: "Evening legs" }],
+      }),
       plans,
       false,
     );
     expect(summary.plans).toEqual([
       { id: "start", name: "Fast start", days: 2 },
       { id: "elsewhere", name: "elsewhere", days: 1 },
+      { id: "my-a", name: "Evening legs", days: 1 },
     ]);
     expect(summary.trainingDays).toBe(2);
   });

@@ -4,7 +4,7 @@ import type { UserModel } from "../user/user-model";
 
 export interface PlanProgress {
   readonly id: string;
-  /** The plan's name in the current language; a plan this edition lacks is named by its id. */
+  /** The plan's name in the current language, a workout of the user's its own; a plan this edition lacks is named by its id. */
   readonly name: string;
   readonly days: number;
 }
@@ -22,6 +22,7 @@ export interface RecordSummary {
 /** `plans` are the compiled plans, whose positions the profile's complexity counts. */
 export function recordSummary(user: UserModel, plans: readonly Plan[], noLevels: boolean): RecordSummary {
   const byId = new Map(plans.map((plan) => [plan.id, plan]));
+  const ownNames = new Map(user.myWorkouts.map((workout) => [workout.id, workout.name]));
   const current = plans[user.profile.complexity];
   const level =
     current === undefined
@@ -33,7 +34,8 @@ export function recordSummary(user: UserModel, plans: readonly Plan[], noLevels:
   for (const [id, days] of user.daysCompleted) {
     if (days.length === 0) continue;
     const plan = byId.get(id);
-    progress.push({ id, name: plan === undefined ? id : tr(plan.title), days: days.length });
+    // The user's own workouts go by the names they gave them.
+    progress.push({ id, name: plan === undefined ? (ownNames.get(id) ?? id) : tr(plan.title), days: days.length });
   }
   return { level, trainingDays: user.profile.stats.size, plans: progress };
 }

@@ -2,9 +2,9 @@ import { UserModel } from "../user/user-model";
 import { asInt, asObject, asString, isJsonObject, JsonFields, JsonReadError } from "./json-read";
 
 /** The marker that tells a backup of the user record from any other JSON file. */
-export const backupFormat = "home-workout backup";
+const backupFormat = "home-workout backup";
 /** The backup layout this code writes; it reads this one and every earlier one. */
-export const backupVersion = 1;
+const backupVersion = 1;
 export const backupMediaType = "application/json";
 /** What the file chooser offers: the extension, and the media type for systems that filter by it. */
 export const backupFileKinds: readonly string[] = [".json", backupMediaType];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { DatabaseFile, DatabaseRepair } from "./database-file";
+import { DatabaseFile } from "./database-file";
+import { DatabaseRepair } from "./database-file-state";
 import { FakeFileSystem, SimulatedCrash, type FileOperation } from "../platform/fake/fake-file-system";
 import { FakeLock } from "../platform/fake/fake-lock";
 

@@ -1,8 +1,11 @@
 import type { ExclusiveLock, FileSystem } from "../platform/ports";
 import { encodeDeletion, encodeHeader, encodeRecord, mainStore } from "./database-lines";
 import { replay, shouldCompact, type RecordCheck, type Replay } from "./database-replay";
+import { conditionOf, DatabaseReadOnly, DatabaseRepair, knownAfterAppend, knownFile, recordHolder, repairSummary, sameFile, type KnownFile } from "./database-file-state";
 import { keepCopy } from "./file-copies";
+import { FileReplacement } from "./file-replacement";
 import { RecordTable, recordId } from "./record-table";
+import { WriteQueue } from "./write-queue";
 
 export interface DatabaseFileOptions {
   /** The database's own version, written in every header. */
@@ -20,25 +23,6 @@ export interface DatabaseFileOptions {
   accepts?: RecordCheck;
 }
 
-/** What `onProblem` receives for a repair; `copy` names the kept copy of the damaged file, if any. */
-export class DatabaseRepair extends Error {
-  constructor(
-    message: string,
-    readonly copy: string | null = null,
-  ) {
-    super(message);
-    this.name = "DatabaseRepair";
-  }
-}
-
-/** A write refused because the file belongs to a later version of the app. */
-export class DatabaseReadOnly extends Error {
-  constructor(name: string, version: number | null) {
-    super(`${name} was written by a later version of the app (version ${version ?? "unknown"}); nothing is saved to it`);
-    this.name = "DatabaseReadOnly";
-  }
-}
-
 interface Write {
   id: string;
   store: string;
@@ -47,38 +31,10 @@ interface Write {
   make: () => string | undefined;
 }
 
-interface KnownFile {
-  length: number;
-  fingerprint: number;
-}
-
 const encoder = new TextEncoder();
 
 /** A record line this long is written by rewriting the file, not appended (see `rewriteWith`). */
-export const largeLineBytes = 256 * 1024;
-
-/** FNV-1a over the bytes; continuing from an earlier result gives the result of the concatenation. */
-function fingerprint(bytes: Uint8Array, from = 0x811c9dc5): number {
-  let hash = from;
-  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
-  return hash;
-}
-
-function repairSummary(found: Replay): string {
-  const parts: string[] = [];
-  if (!found.headerOk) parts.push("the header could not be read; the records after it were kept");
-  else if (found.damagedLines > 0) parts.push(`dropped ${found.damagedLines} damaged line(s)`);
-  for (const key of found.refusedRecords) parts.push(`the newest value of ${key} could not be read; its last readable one was kept`);
-  return parts.join("; ");
-}
-
-function isStrictPrefix(start: Uint8Array, whole: Uint8Array): boolean {
-  return start.length < whole.length && start.every((byte, i) => byte === whole[i]);
-}
-
-function knownFile(bytes: Uint8Array): KnownFile {
-  return { length: bytes.length, fingerprint: fingerprint(bytes) };
-}
+const largeLineBytes = 256 * 1024;
 
 function normalStore(store: string | undefined): string {
   return store ?? mainStore;
@@ -95,7 +51,9 @@ function jsonText(key: string, value: unknown): string {
  * obsolete lines pile up. Two views are kept: `memory` is what callers see (their writes apply at
  * once, and stay even when writing them failed); `file` is what the file holds, as far as this
  * instance knows, and is what compaction writes. Every rewrite of the file, repairs included,
- * goes through a temporary file and a move, so a crash at any byte leaves a file that opens.
+ * goes through `FileReplacement`, so a crash at any byte leaves a file that opens. Opening and
+ * every write first bring the file view up to date (`recover`, `syncWithFile`); compaction
+ * rewrites the file when obsolete lines pile up.
  */
 export class DatabaseFile {
   private readonly memory = new RecordTable();
@@ -106,11 +64,9 @@ export class DatabaseFile {
   private laterVersion = false;
   /** Null when the file must be read again before the next append (after a failure). */
   private known: KnownFile | null = null;
-  /** Writes started and not yet finished, by record. */
-  private readonly pending = new Map<string, number>();
-  private chain: Promise<void> = Promise.resolve();
+  private readonly queue: WriteQueue;
+  private readonly replacement: FileReplacement;
   private closed = false;
-  private readonly tempName: string;
 
   private constructor(
     private readonly fs: FileSystem,
@@ -118,7 +74,8 @@ export class DatabaseFile {
     private readonly options: DatabaseFileOptions,
   ) {
     this.version = options.version;
-    this.tempName = `~${name}`;
+    this.queue = new WriteQueue(options.lock, name);
+    this.replacement = new FileReplacement(fs, name, (error, reason) => this.report(error, reason));
   }
 
   /**
@@ -202,7 +159,7 @@ export class DatabaseFile {
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.enqueue(async () => {
+    return this.queue.enqueue(async () => {
       const next = new RecordTable();
       next.set(storeName, key, text);
       try {
@@ -211,20 +168,16 @@ export class DatabaseFile {
       } catch (error) {
         this.known = null;
         // Once the old file is gone the new one is the record, even if putting it in place failed.
-        if (!(await this.newFileStands().catch(() => false))) {
+        if (!(await this.replacement.newFileStands().catch(() => false))) {
           this.report(error, `Replacing ${this.name} failed; it is as it was`);
           throw error;
         }
         this.report(error, `${this.name} was replaced, but is left under its temporary name until the next write`);
         this.tookCompacted(next);
       }
-      for (const id of [...this.memory.ids()]) if (!this.pending.has(id)) this.memory.delete(id);
+      for (const id of [...this.memory.ids()]) if (!this.queue.hasWaiting(id)) this.memory.delete(id);
       this.memory.set(storeName, key, text);
     });
-  }
-
-  private async newFileStands(): Promise<boolean> {
-    return !(await this.fs.exists(this.name)) && (await this.fs.exists(this.tempName));
   }
 
   /**
@@ -233,7 +186,7 @@ export class DatabaseFile {
    */
   refresh(key: string, store?: string): Promise<unknown> {
     const id = recordId(normalStore(store), key);
-    return this.enqueue(async () => {
+    return this.queue.enqueue(async () => {
       await this.syncWithFile();
       const text = this.file.text(id);
       return text === undefined ? undefined : (JSON.parse(text) as unknown);
@@ -242,12 +195,12 @@ export class DatabaseFile {
 
   /** Resolves when every write started so far has been applied (or has failed). */
   flush(): Promise<void> {
-    return this.chain;
+    return this.queue.idle();
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    await this.chain;
+    await this.queue.idle();
   }
 
   /**
@@ -260,18 +213,8 @@ export class DatabaseFile {
     const write: Write = { id: recordId(store, key), store, key, make };
     if (now === undefined) this.memory.delete(write.id);
     else if (now !== null) this.memory.set(store, key, now);
-    this.pending.set(write.id, (this.pending.get(write.id) ?? 0) + 1);
-    return this.enqueue(async () => result(await this.apply(write)));
-  }
-
-  /** Runs `task` with the lock held, after everything queued before it, whether that failed or not. */
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const done = this.chain.then(() => this.options.lock.run(this.name, task));
-    this.chain = done.then(
-      () => {},
-      () => {},
-    );
-    return done;
+    this.queue.started(write.id);
+    return this.queue.enqueue(async () => result(await this.apply(write)));
   }
 
   private async apply(write: Write): Promise<string | undefined> {
@@ -294,24 +237,21 @@ export class DatabaseFile {
       this.report(error, `Writing ${write.key} to ${this.name} failed`);
       throw error;
     } finally {
-      const left = (this.pending.get(write.id) ?? 1) - 1;
-      if (left === 0) this.pending.delete(write.id);
-      else this.pending.set(write.id, left);
+      this.queue.ended(write.id);
     }
     if (rewritten) {
-      if (!this.pending.has(write.id)) this.memory.set(write.store, write.key, text as string);
+      if (!this.queue.hasWaiting(write.id)) this.memory.set(write.store, write.key, text as string);
       return text;
     }
-    const known = this.known as KnownFile;
-    this.known = { length: known.length + line.length, fingerprint: fingerprint(line, known.fingerprint) };
+    this.known = knownAfterAppend(this.known as KnownFile, line);
     this.lines += 1;
     if (text === undefined) {
       this.file.delete(write.id);
-      if (!this.pending.has(write.id)) this.memory.delete(write.id);
+      if (!this.queue.hasWaiting(write.id)) this.memory.delete(write.id);
     } else {
       if (this.file.has(write.id)) this.obsolete += 1;
       this.file.set(write.store, write.key, text);
-      if (!this.pending.has(write.id)) this.memory.set(write.store, write.key, text);
+      if (!this.queue.hasWaiting(write.id)) this.memory.set(write.store, write.key, text);
     }
     await this.compactIfDue();
     return text;
@@ -322,20 +262,19 @@ export class DatabaseFile {
     if (this.known === null) return this.recover(false);
     const bytes = await this.fs.read(this.name);
     if (bytes === null) return this.recover(false);
-    if (bytes.length === this.known.length && fingerprint(bytes) === this.known.fingerprint) return;
+    if (sameFile(this.known, bytes)) return;
     await this.adopt(bytes, false);
   }
 
   private async recover(atOpen: boolean): Promise<void> {
     let bytes = await this.fs.read(this.name);
-    if (await this.fs.exists(this.tempName)) {
-      const temp = (await this.fs.read(this.tempName)) ?? new Uint8Array();
-      if (bytes === null || isStrictPrefix(bytes, temp)) {
-        // The main file is deleted only once the compacted file is complete, and a main file that
-        // is the start of it is a copy of it that stopped half way: either way it is the record.
+    const tempName = this.replacement.tempName;
+    if (await this.fs.exists(tempName)) {
+      const temp = (await this.fs.read(tempName)) ?? new Uint8Array();
+      if (recordHolder(bytes, temp) === "temporary") {
         bytes = temp;
         const moved = await this.repair(atOpen, "Finishing an interrupted compaction", async () => {
-          await this.promoteTemp(temp);
+          await this.replacement.promote(temp);
           this.report(new DatabaseRepair(`${this.name}: finished an interrupted compaction`), "database repair");
         });
         if (!moved) {
@@ -344,9 +283,8 @@ export class DatabaseFile {
           return;
         }
       } else {
-        // The compaction stopped before deleting the main file, which is therefore intact.
         await this.repair(atOpen, "Discarding an unfinished compaction", async () => {
-          await this.fs.remove(this.tempName);
+          await this.fs.remove(tempName);
           this.report(new DatabaseRepair(`${this.name}: discarded an unfinished compaction`), "database repair");
         });
       }
@@ -363,14 +301,15 @@ export class DatabaseFile {
       return;
     }
     const found = replay(bytes, this.options.accepts);
-    if (found.headerOk && (found.newerFormat || (found.version ?? 0) > this.options.version)) {
+    const condition = conditionOf(found, this.options.version);
+    if (condition === "later version") {
       // A later version of the app owns this file: read what can be read, change nothing.
       this.laterVersion = true;
       this.takeFileView(found);
       this.known = knownFile(bytes);
       return;
     }
-    if (!found.headerOk && found.records.size === 0) {
+    if (condition === "unreadable") {
       this.setFileView(new RecordTable());
       await this.repair(atOpen, `Replacing the unreadable ${this.name}`, async () => {
         const copy = bytes.length > 0 ? await this.keepDamagedCopy(bytes) : null;
@@ -381,7 +320,7 @@ export class DatabaseFile {
     }
     this.takeFileView(found);
     this.known = null;
-    if (!found.headerOk || found.damagedLines > 0 || found.refusedRecords.length > 0) {
+    if (condition === "damaged") {
       await this.repair(atOpen, `Dropping the damaged lines of ${this.name}`, async () => {
         const copy = await this.keepDamagedCopy(bytes);
         await this.compact();
@@ -389,11 +328,11 @@ export class DatabaseFile {
       });
       return;
     }
-    if (found.tornBytes > 0) {
+    if (condition === "torn") {
       // A later line must never be glued onto the fragment of a torn append.
       await this.repair(atOpen, `Cutting the torn last line of ${this.name}`, async () => {
         const complete = bytes.subarray(0, found.completeLength);
-        await this.replaceFile(complete);
+        await this.replacement.replace(complete);
         this.known = knownFile(complete);
         this.report(new DatabaseRepair(`${this.name}: dropped a torn last line of ${found.tornBytes} byte(s)`), "database repair");
       });
@@ -443,7 +382,7 @@ export class DatabaseFile {
   private setFileView(next: RecordTable): void {
     const previous = this.file;
     for (const id of new Set([...previous.ids(), ...next.ids()])) {
-      if (previous.text(id) !== next.text(id) && !this.pending.has(id)) this.memory.setEntry(id, next.entry(id));
+      if (previous.text(id) !== next.text(id) && !this.queue.hasWaiting(id)) this.memory.setEntry(id, next.entry(id));
     }
     this.file = next;
   }
@@ -482,7 +421,7 @@ export class DatabaseFile {
     let text = encodeHeader(this.options.version);
     for (const entry of records.values()) text += encodeRecord(entry.store, entry.key, entry.text);
     const data = encoder.encode(text);
-    await this.replaceFile(data);
+    await this.replacement.replace(data);
     this.tookCompacted(records);
     this.known = knownFile(data);
   }
@@ -492,32 +431,6 @@ export class DatabaseFile {
     this.version = this.options.version;
     this.lines = 1 + records.size;
     this.obsolete = 0;
-  }
-
-  /**
-   * The file becomes exactly `data`. Until the main file is deleted it is intact; after that the
-   * temporary file is complete, and opening adopts it. No step leaves neither.
-   */
-  private async replaceFile(data: Uint8Array): Promise<void> {
-    await this.fs.write(this.tempName, data);
-    await this.fs.remove(this.name);
-    await this.promoteTemp(data);
-  }
-
-  /**
-   * Puts the complete temporary file, holding `data`, in the main file's place. Where the rename
-   * fails the bytes are copied in, and the temporary file goes only once the copy is whole, so the
-   * record is never left in the temporary file alone while a call can still put it back.
-   */
-  private async promoteTemp(data: Uint8Array): Promise<void> {
-    try {
-      await this.fs.move(this.tempName, this.name);
-      return;
-    } catch (error) {
-      this.report(error, `Renaming ${this.tempName} failed; its bytes are copied instead`);
-    }
-    await this.fs.write(this.name, data);
-    await this.fs.remove(this.tempName);
   }
 
   private report(error: unknown, reason: string): void {

@@ -1,7 +1,7 @@
 // The line codec of the database file: one JSON object per line, each ended by "\n".
 
 /** Key of the header's storage-format marker, and the only format version this code reads. */
-export const formatKey = "recordLog";
+const formatKey = "recordLog";
 export const formatVersion = 1;
 
 /** Records of the main store carry no "store" key; in memory that store is named "". */

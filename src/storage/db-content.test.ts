@@ -14,7 +14,6 @@ import { DB } from "./db";
 
 setCurrentFlavor(Flavor.dormek);
 const shipped = new NodeAssets(join(import.meta.dirname, "../../public"));
-const startupFile = editionBundlePath("dormek");
 const libraryFile = libraryBundlePath("dormek");
 
 /** The shipped assets with their bundle files, minus `hidden`, recording every path asked for. */
@@ -33,22 +32,25 @@ function recordedAssets(hidden: (path: string) => string | null = () => null): {
   };
 }
 
-async function startedDb(assets: AssetBundle): Promise<DB> {
+async function startedDb(assets: AssetBundle, edition = Config.rules): Promise<DB> {
   const platform = fakePlatform({ assets });
   setPlatform(platform);
-  const db = new DB(platform);
+  const db = new DB(platform, undefined, edition);
   await db.initUser();
   expect(await db.superDuperInit()).toBe(true);
   return db;
 }
 
 describe("the edition's content", () => {
-  it("comes in one request, compiled as from the separate files, and the library's file is not read", async () => {
+  it.each(Config.allApps.map((edition) => [edition.key, edition] as const))("%s: comes in one request, compiled as from the separate files, and the library's file is not read", async (key, edition) => {
     const { assets, asked } = recordedAssets();
-    const db = await startedDb(assets);
-    expect(asked).toEqual([startupFile]);
-    expect(db.bigData.plans.map((p) => p.id)).toEqual(["dormekal_beginner", "dormekal_intermediate", "dormekal_advanced"]);
-    expect([...db.warmups.keys()]).toEqual(["mobility", "standard"]);
+    const db = await startedDb(assets, edition);
+    expect(asked).toEqual([editionBundlePath(key)]);
+    // Every plan of the edition, in the order of their levels (not of the record's list).
+    expect(db.bigData.plans.map((p) => p.id).sort()).toEqual([...edition.app.planIds].sort());
+    const levels = db.bigData.plans.map((p) => p.complexity);
+    expect(levels).toEqual([...levels].sort((a, b) => a - b));
+    expect(db.warmups.size).toBeGreaterThan(0);
     // Every exercise is linked to its catalogue entry, and every alternative the catalogue has is there.
     const exercises = db.bigData.plans.flatMap((p) => p.days.flatMap((d) => [...d.exercises, ...(d.warmupSrc?.exercises ?? [])]));
     expect(exercises.filter((e) => e.unit.id !== e.type).map((e) => e.type)).toEqual([]);

@@ -42,8 +42,8 @@ export class DB {
   readonly currentPlanId: Ref<string> = ref("");
   readonly currentComplexity: Ref<number> = ref(-10);
   /** The edition's content settings. */
-  readonly app: AppModel = Config.rules.app;
-  private readonly edition: string = Config.rules.key;
+  readonly app: AppModel;
+  private readonly edition: string;
   readonly planMap = new Map<string, Plan | null>();
   readonly warmups = new Map<string, Warmup | null>();
   readonly units = new Map<string, Unit | null>();
@@ -74,7 +74,10 @@ export class DB {
   constructor(
     private readonly platform: Platform,
     readonly databaseFactory: DatabaseOpener = fileOpener,
+    edition: Pick<Config, "key" | "app"> = Config.rules,
   ) {
+    this.app = edition.app;
+    this.edition = edition.key;
     this.user = this.newUser();
     this.addressing = addressingOf(buildSettings());
   }

@@ -34,7 +34,7 @@ function describeJson(value: unknown): string {
   return text.length > maxShownLength ? `${text.slice(0, maxShownLength)}…` : text;
 }
 
-export function fieldPath(path: string, key: string): string {
+function fieldPath(path: string, key: string): string {
   return path === "" ? key : `${path}.${key}`;
 }
 
@@ -103,7 +103,7 @@ export function defineField(target: object, key: string, value: unknown): void {
 }
 
 /** A deep copy of a decoded JSON value, every key of its objects kept as plain data. */
-export function copyJson(value: unknown): unknown {
+function copyJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copyJson);
   if (!isJsonObject(value)) return value;
   const copy = {};

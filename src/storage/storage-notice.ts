@@ -9,9 +9,9 @@ export interface StorageNoticeText {
   urgent: boolean;
 }
 
-export const savedNothingFull = "Your progress could not be saved: the device storage is full. Free up some space, then try again.";
-export const savedNothingFailed = "Your progress could not be saved on this device. The app keeps trying.";
-export const keptNothing = "This browser mode keeps nothing: your progress is lost when the app is closed.";
+const savedNothingFull = "Your progress could not be saved: the device storage is full. Free up some space, then try again.";
+const savedNothingFailed = "Your progress could not be saved on this device. The app keeps trying.";
+const keptNothing = "This browser mode keeps nothing: your progress is lost when the app is closed.";
 
 /** What the app says about its storage now, or null when all is well (or the user has read it). */
 export function storageNotice(problem: SaveProblem | null, lasting: boolean, dismissedNotKept: boolean): StorageNoticeText | null {

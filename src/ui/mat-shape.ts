@@ -56,7 +56,7 @@ const at = (p: Point): string => `${num(p.x)} ${num(p.y)}`;
  * An SVG path along the polygon with every corner cut `round` units along both of its edges and
  * bridged by a shallow clockwise arc of `arcRadius`.
  */
-export function drawRoundPolygon(polygon: readonly Point[], round = 7, arcRadius = 42): string {
+function drawRoundPolygon(polygon: readonly Point[], round = 7, arcRadius = 42): string {
   const points = [...polygon, polygon[0]!, polygon[1]!];
   const commands = [`M ${at(LineInterCircle.intersectionPoint(new Line(points[1]!, points[0]!), round))}`];
   for (let i = 1; i < points.length - 1; i++) {

@@ -9,7 +9,7 @@ import ExerciseTitle from "./ExerciseTitle.vue";
 import NoData from "./NoData.vue";
 import StaggetList from "./StaggetList.vue";
 
-/** A device whose dark mode can be switched while a view is shown. */
+/** A device whose dark mode can be switched while a view is shown; the views never ask about anything else. */
 function device(dark: boolean) {
   const listeners = new Set<(event: { matches: boolean }) => void>();
   const list = {
@@ -33,26 +33,17 @@ function device(dark: boolean) {
 afterEach(() => vi.restoreAllMocks());
 
 describe("NoData", () => {
-  it.each([
-    [false, "/assets/images/empty.png"],
-    [true, "/assets/images/empty_black.png"],
-  ])("in dark mode %s shows %s", (dark, src) => {
-    device(dark);
-    expect(mount(NoData, { props: { reload: () => {} } }).get("img").attributes("src")).toBe(src);
-  });
-
-  it("follows the device into dark mode, stops listening when removed, and reloads on its button", async () => {
-    const screen = device(false);
+  it.each([false, true])("with the system in dark mode %s shows the light page's picture, also after a switch, and reloads on its button", async (dark) => {
+    const screen = device(dark);
     const reload = vi.fn();
     const block = mount(NoData, { props: { reload } });
-    screen.switchTo(true);
+    expect(block.get("img").attributes("src")).toBe("/assets/images/empty.png");
+    screen.switchTo(!dark);
     await nextTick();
-    expect(block.get("img").attributes("src")).toBe("/assets/images/empty_black.png");
+    expect(block.get("img").attributes("src")).toBe("/assets/images/empty.png");
     expect(block.text()).toContain("No data, please try again later");
     await block.get("button").trigger("click");
     expect(reload).toHaveBeenCalledTimes(1);
-    block.unmount();
-    expect(screen.listeners.size).toBe(0);
   });
 });
 

@@ -13,7 +13,7 @@ interface ViewTransitionLike {
 type StartViewTransition = (update: () => Promise<void>) => ViewTransitionLike;
 
 /** A CSS name for a tag: letters, digits, "-" and "_" only, never starting with a digit. */
-export function sharedName(tag: string): string {
+function sharedName(tag: string): string {
   return `shared-${tag.replace(/[^A-Za-z0-9_-]/g, "_")}`;
 }
 

@@ -26,6 +26,7 @@ export function textStyleCss(look: TextLook): Record<string, string> {
     lineHeight: look.lineHeight === undefined ? part("line-height") : String(look.lineHeight),
     fontWeight: look.weight === undefined ? part("weight") : String(look.weight),
     color: look.color ?? part("color"),
+    textTransform: part("case"),
     // Without an alignment the text follows its container's.
     ...(look.align === undefined ? {} : { textAlign: look.align }),
     textShadow: look.shadow === true ? "0 0 calc(5 * var(--w)) var(--theme-shadow)" : "none",

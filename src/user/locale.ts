@@ -22,7 +22,7 @@ const obsoleteCountryCodes: ReadonlyMap<string, string> = new Map([
   ["ZR", "CD"],
 ]);
 
-export function canonicalLanguageCode(code: string): string {
+function canonicalLanguageCode(code: string): string {
   return obsoleteLanguageCodes.get(code) ?? code;
 }
 

@@ -7,6 +7,7 @@ import { UserReminderModel } from "./user-reminder-model";
 import { UserSettingsModel } from "./user-settings-model";
 import { UserStatsModel } from "./user-stats-model";
 import { userRanges } from "./user-ranges";
+import { MyWorkout, myWorkoutRanges } from "../myworkouts/my-workout";
 
 // Generated user records for property tests: every field over its whole range, map keys that
 // plain objects would mistake for their own members included.
@@ -38,6 +39,16 @@ const locale = fc.option(
   }),
   { nil: null },
 );
+const workoutEntry = fc.oneof(
+  fc.record({ type: text, counted: fc.constant(false), amount: within(myWorkoutRanges.seconds), rest: within(myWorkoutRanges.rest) }),
+  fc.record({ type: text, counted: fc.constant(true), amount: within(myWorkoutRanges.repeats), rest: within(myWorkoutRanges.rest) }),
+);
+/** Workouts as the builder saves them, with names and catalogue ids of any text. */
+export const myWorkout = fc
+  .record({ id: text.map((tail) => `my-${tail}x`), name: text, warmup: fc.option(text, { nil: null }), entries: fc.array(workoutEntry, { maxLength: 5 }) })
+  .map((f) => new MyWorkout(f.id, f.name, f.warmup, f.entries));
+const myWorkouts = fc.uniqueArray(myWorkout, { selector: (w) => w.id, maxLength: 3 });
+
 export const userModel = fc
   .record({
     profile: profileModel,
@@ -63,6 +74,7 @@ export const userModel = fc
     neverAskReview: fc.boolean(),
     health: fc.boolean(),
     locale,
+    myWorkouts,
   })
   .map((f) => new UserModel(f));
 
@@ -70,7 +82,7 @@ export const userModel = fc
 const unknownKey = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom("__proto__", "constructor", "toString", "hasOwnProperty", "future", "goalWeight", "7"));
 
 /** A few fields of a later version for an object whose own keys are `known`, keys starting with `prefix`. */
-export function unknownFieldsFor(known: readonly string[], prefix = ""): fc.Arbitrary<[string, unknown][]> {
+function unknownFieldsFor(known: readonly string[], prefix = ""): fc.Arbitrary<[string, unknown][]> {
   return fc.uniqueArray(
     fc.tuple(
       unknownKey.map((k) => `${prefix}${k}`).filter((k) => !known.includes(k)),

@@ -33,6 +33,7 @@ const newRecordJson = {
   neverAskReview: false,
   health: false,
   locale: null,
+  myWorkouts: [],
 };
 
 function readError(json: unknown): JsonReadError {
@@ -192,7 +193,7 @@ describe("ranges of the stored numbers", () => {
 
 describe("writing the user record", () => {
   it.each([
-    ["UserModel", UserModel.create(true).toJson(), ["profile", "daysCompleted", "booted", "loaded", "settings", "reminder", "neverAskReview", "health", "locale"]],
+    ["UserModel", UserModel.create(true).toJson(), ["profile", "daysCompleted", "booted", "loaded", "settings", "reminder", "neverAskReview", "health", "locale", "myWorkouts"]],
     [
       "UserProfileModel",
       UserProfileModel.create(true).toJson(),

@@ -4,6 +4,7 @@ import { fromJsonLocale, toJsonLocale, type Locale } from "./locale";
 import { UserProfileModel, type UserProfileJson } from "./user-profile-model";
 import { UserReminderModel, type UserReminderJson } from "./user-reminder-model";
 import { UserSettingsModel, type UserSettingsJson } from "./user-settings-model";
+import { MyWorkout, readMyWorkouts, type MyWorkoutJson } from "../myworkouts/my-workout";
 
 // A type alias rather than an interface so that it is assignable to a plain JSON object type.
 export type UserJson = {
@@ -16,6 +17,7 @@ export type UserJson = {
   neverAskReview: boolean;
   health: boolean;
   locale: string | null;
+  myWorkouts: MyWorkoutJson[];
 };
 
 export interface UserFields {
@@ -28,6 +30,7 @@ export interface UserFields {
   neverAskReview: boolean;
   health: boolean;
   locale: Locale | null;
+  myWorkouts: MyWorkout[];
   unknownFields: UnknownFields;
 }
 
@@ -64,6 +67,8 @@ export class UserModel implements UserFields {
   health: boolean;
   /** The language the user chose; null means the device's. */
   locale: Locale | null;
+  /** The workouts the user built, in the order the library shows them. */
+  myWorkouts: MyWorkout[];
   /** Fields a later version wrote, written again as read. */
   unknownFields: UnknownFields;
 
@@ -77,6 +82,7 @@ export class UserModel implements UserFields {
     this.neverAskReview = fields.neverAskReview ?? false;
     this.health = fields.health ?? false;
     this.locale = fields.locale ?? null;
+    this.myWorkouts = fields.myWorkouts ?? [];
     this.unknownFields = fields.unknownFields ?? noUnknownFields;
   }
 
@@ -107,6 +113,7 @@ export class UserModel implements UserFields {
       neverAskReview: f.bool("neverAskReview", false),
       health: f.bool("health", false),
       locale: f.nullable("locale", (value, at) => fromJsonLocale(asString(value, at))),
+      myWorkouts: f.optional("myWorkouts", readMyWorkouts, () => []),
       unknownFields: f.unknown(knownKeys()),
     });
   }
@@ -122,6 +129,7 @@ export class UserModel implements UserFields {
       neverAskReview: this.neverAskReview,
       health: this.health,
       locale: toJsonLocale(this.locale),
+      myWorkouts: this.myWorkouts.map((workout) => workout.toJson()),
     };
     return withUnknownFields(json, this.unknownFields);
   }
@@ -147,6 +155,7 @@ export class UserModel implements UserFields {
       neverAskReview: this.neverAskReview,
       health: this.health,
       locale: this.locale,
+      myWorkouts: this.myWorkouts,
       unknownFields: this.unknownFields,
     };
   }

@@ -19,10 +19,10 @@ export const maxDayIndex = 3650;
  * paused included, so one left open for days is still a real record; nothing real comes near a
  * year, and sums over all days stay exact integers.
  */
-export const maxDaySeconds = 366 * 24 * 60 * 60;
+const maxDaySeconds = 366 * 24 * 60 * 60;
 
 /** Exercises one calendar day's workouts may add up to; a session has a few dozen. */
-export const maxDayExercises = 10_000;
+const maxDayExercises = 10_000;
 
 export const userRanges = {
   /**

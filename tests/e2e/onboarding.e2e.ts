@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { distDir } from "../../build-edition.ts";
 import { serveBuild, type ServedBuild } from "../../scripts/serve-build";
-import { lastStoredLine, phone, watchErrors } from "./browser";
+import { appendUserRecord, firstScreen, lastStoredLine, phone, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
@@ -171,6 +171,42 @@ describe("onboarding a new user", () => {
     await page.reload();
     await expect.poll(() => path(page)).toBe("/introPage");
     await expect.poll(() => path(page), { timeout: 8000 }).toBe("/");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the questionnaire again, from Settings", () => {
+  it("replaces the whole app with the new plan's home: one home page, nothing to go back to", async () => {
+    const { context, page, errors } = await newPhone();
+    await page.goto(base);
+    await firstScreen(page);
+    await appendUserRecord(page, { booted: true, profile: { complexity: 0, age: 30, height: 170, weight: 65, isMetric: true, frequency: 3 } });
+    await page.reload();
+    await expect.poll(() => shown(page).getAttribute("data-key"), { timeout: 8000 }).toBe("home");
+    await shown(page).locator("[data-key=tab-3]").click();
+    await shown(page).getByText("Training plan creation", { exact: true }).click();
+
+    await expect.poll(() => path(page)).toBe("/bootStepper");
+    const stepper = shown(page);
+    await stepper.getByRole("radio", { name: /Advanced/ }).click();
+    // The profile is kept from the first time: each step opens with its old answer.
+    for (const next of [2, 3, 4]) {
+      await stepper.locator("[data-key=next]").filter({ visible: true }).click();
+      await expect.poll(() => stepper.locator(`[data-key=step-${next}]`).getAttribute("aria-expanded")).toBe("true");
+    }
+    await stepper.getByRole("button", { name: "I'm ready" }).click();
+
+    await expect.poll(() => path(page), { timeout: 8000 }).toBe("/");
+    await expect.poll(() => shown(page).getAttribute("data-level")).toBe("2");
+    await expect.poll(async () => ((await storedUser(page)).profile as { complexity?: number } | undefined)?.complexity).toBe(2);
+    // The old home, its settings tab and the questionnaire are all gone.
+    await expect.poll(() => page.locator("ion-router-outlet > .ion-page").evaluateAll((els) => els.map((e) => e.getAttribute("data-key")))).toEqual(["home"]);
+    const beforeBack = page.url();
+    await page.goBack().catch(() => null);
+    expect(["/bootStepper", "/introPage", "/settings"]).not.toContain(new URL(page.url()).pathname);
+    expect(await shown(page).getAttribute("data-key")).toBe("home");
+    if (page.url() !== beforeBack) await page.goForward();
     expect(errors).toEqual([]);
     await context.close();
   });

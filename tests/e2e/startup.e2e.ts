@@ -124,15 +124,62 @@ describe("broken content", () => {
   });
 });
 
+interface Manifest {
+  name: string;
+  theme_color: string;
+  id: string;
+  scope: string;
+  lang: string;
+  dir: string;
+  icons: { src: string }[];
+  screenshots: { src: string; sizes: string; form_factor: string; label: string }[];
+  shortcuts: { name: string; url: string; icons: { src: string }[] }[];
+}
+
 describe("installable", () => {
-  it("links the edition's manifest and icon", async () => {
+  it("links the edition's manifest, with its id, scope, language, phone screenshots and a shortcut, whose pictures all load", async () => {
     const context = await phone(browser());
     const page = await context.newPage();
     await page.goto(base);
     const href = await page.locator("link[rel=manifest]").getAttribute("href");
-    const manifest = (await (await page.request.get(`${base}${href}`)).json()) as { name: string; theme_color: string; icons: { src: string }[] };
-    expect([manifest.name, manifest.theme_color]).toEqual(["Dormek Back Care", "#03A9F4"]);
-    for (const icon of manifest.icons) expect((await page.request.get(`${base}${icon.src}`)).status()).toBe(200);
+    const manifest = (await (await page.request.get(`${base}${href}`)).json()) as Manifest;
+    expect([manifest.name, manifest.theme_color, manifest.id, manifest.scope, manifest.lang, manifest.dir]).toEqual(["Dormek Back Care", "#03A9F4", "/dormek", "/", "en", "ltr"]);
+    expect(manifest.screenshots.length).toBeGreaterThanOrEqual(3);
+    expect(manifest.shortcuts.map((s) => [s.name, s.url])).toEqual([["Today's workout", "/today"]]);
+    const pictures = [...manifest.icons, ...manifest.screenshots, ...manifest.shortcuts.flatMap((s) => s.icons)];
+    for (const picture of pictures) expect((await page.request.get(`${base}${picture.src}`)).status()).toBe(200);
+    for (const shot of manifest.screenshots) {
+      expect(shot.form_factor).toBe("narrow");
+      const [width, height] = shot.sizes.split("x").map(Number);
+      const drawn = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, shot.src);
+      expect(drawn).toEqual([width, height]);
+    }
+    await context.close();
+  });
+
+  it("the shortcut opens today's day screen for a user with a plan, and the onboarding for a new one", async () => {
+    const context = await phone(browser());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${base}/today`);
+    await expect.poll(() => firstScreen(page)).toBe("/loader");
+
+    // Days 1 and 2 (a rest day) done: today is the plan's third day.
+    await appendUserRecord(page, { booted: true, profile: { complexity: 0 }, daysCompleted: { dormekal_beginner: [0, 1] } });
+    await page.goto(`${base}/today`);
+    await page.waitForURL((url) => url.pathname === "/day/dormekal_beginner/2", { timeout: 10_000 });
+    await page.locator("[data-key=day]").filter({ visible: true }).waitFor();
+    // The same screen the timeline's current row opens.
+    await page.goto(`${base}/`);
+    const current = page.locator(".day-row.current [data-key=day_button]").filter({ visible: true });
+    await current.click({ timeout: 10_000 });
+    await page.waitForURL((url) => url.pathname === "/day/dormekal_beginner/2");
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from "vitest";
-import { firstScreen, phone, watchErrors } from "./browser";
+import { appendUserRecord, firstScreen, phone, watchErrors } from "./browser";
 import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
@@ -48,7 +48,7 @@ describe("theme and fonts", () => {
     expect(seen.fonts.length).toBeGreaterThan(0);
     for (const font of seen.fonts) {
       expect(new URL(font.url).origin).toBe(new URL(base).origin);
-      expect(new URL(font.url).pathname).toMatch(/^\/assets\/(roboto|bebas-neue)-latin-(400|700)-normal-[\w-]+\.woff2$/);
+      expect(new URL(font.url).pathname).toMatch(/^\/assets\/(roboto|oswald)-latin-(400|500|700)-normal-[\w-]+\.woff2$/);
       expect(font.startTime).toBeGreaterThanOrEqual(seen.faceStylesAt);
     }
     expect(errors).toEqual([]);
@@ -71,6 +71,33 @@ describe("on a wide screen", () => {
     const [outside, column] = await page.evaluate(() => [getComputedStyle(document.body).backgroundColor, getComputedStyle(document.querySelector("ion-app")!).backgroundColor]);
     expect(column).toBe("rgb(255, 255, 255)");
     expect(outside).not.toBe(column);
+    await context.close();
+  });
+});
+
+describe("with the system in dark mode", () => {
+  it("the splash turns dark, and every screen after it keeps the light theme: the current day's texts and icons stay white on the primary colour", async () => {
+    const context = await browser().newContext({ viewport: { width: 360, height: 690 }, colorScheme: "dark", serviceWorkers: "block" });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(base);
+    await firstScreen(page);
+    const splash = page.locator(".ion-page:not(.ion-page-invisible) [data-key=app-name]").first();
+    expect(await splash.evaluate((name) => getComputedStyle(name).color)).toBe("rgb(0, 0, 0)");
+
+    await appendUserRecord(page, { booted: true, profile: { complexity: 0 } });
+    await page.goto(`${base}/`);
+    const row = page.locator("[data-key=day_button]").filter({ visible: true }).first();
+    await row.waitFor({ timeout: 10_000 });
+    const look = await row.evaluate((button) => ({
+      fill: getComputedStyle(button).backgroundColor,
+      inks: [...button.querySelectorAll("*")].filter((el) => el.textContent!.trim() !== "" || el.tagName === "svg").map((el) => getComputedStyle(el).color),
+      page: getComputedStyle(document.querySelector("ion-app")!).backgroundColor,
+    }));
+    expect(look.page).toBe("rgb(255, 255, 255)");
+    expect(look.fill).not.toBe(look.page);
+    expect(new Set(look.inks)).toEqual(new Set(["rgb(255, 255, 255)"]));
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

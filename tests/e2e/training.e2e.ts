@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, inject, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { appendUserRecord, phone, watchErrors } from "./browser";
-import { storedUser } from "./session-page";
+import { libraryDayPath } from "../../src/plan/library-day-path";
+import { finishClassic, startDay, storedUser } from "./session-page";
 import { sharedBrowser } from "./shared-browser";
 
 const base = inject("baseUrl");
@@ -105,6 +106,38 @@ describe("the training tab", () => {
     // The level's card is in view.
     const card = tab.locator(".plan-container").nth(level);
     if ((await card.count()) > 0) expect(await card.evaluate((el) => el.getBoundingClientRect().top < innerHeight)).toBe(true);
+    await context.close();
+  });
+
+  it("keeps the list where it was after a day screen, and opens at the level's place again after a workout", async () => {
+    const context = await phone(browser());
+    const page = await homeWith(context, { booted: true, profile: { complexity: 2 } });
+    const tab = () => visible(page).locator("[data-key=training]");
+    const offset = () => tab().evaluate((el) => el.scrollTop);
+    const levelPlace = () => tab().evaluate((el) => Math.min((innerHeight / 6) * 2, el.scrollHeight - el.clientHeight));
+    await expect.poll(async () => Math.abs((await offset()) - (await levelPlace()))).toBeLessThan(2);
+
+    // The user scrolls down to the current day and opens it.
+    const current = tab().getByRole("button", { name: /Current day$/ });
+    await current.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    const left = await offset();
+    await current.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/day/dormekal_advanced/0");
+    await visible(page).locator("[data-key=start]").waitFor();
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await tab().waitFor({ state: "visible" });
+    // Back where the user left it, not reset to the top nor to the level's place.
+    expect(Math.abs((await offset()) - left)).toBeLessThan(2);
+
+    // A finished workout replaces everything with a new home, which opens at the level's place.
+    await startDay(page, libraryDayPath("vantor3_beginner"));
+    await finishClassic(page);
+    await visible(page).locator("[data-key=congrats] [data-key=done]").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await tab().waitFor({ state: "visible" });
+    await expect.poll(async () => Math.abs((await offset()) - (await levelPlace()))).toBeLessThan(2);
+    expect(await offset()).toBeGreaterThan(50);
     await context.close();
   });
 });

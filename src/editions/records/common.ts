@@ -4,7 +4,7 @@ import { AppModel, IntroPageElement } from "../app-model";
 import type { ConfigFields } from "../config";
 import type { ColorSwatch } from "../swatches";
 
-export const defaultSteps: readonly number[] = [1, 2, 4, 5];
+const defaultSteps: readonly number[] = [1, 2, 4, 5];
 
 /** Address of a picture in an edition's image folder, or of a root-relative path, on the content server. */
 export function contentImage(settings: BuildSettings, pathOrKey: string, file?: string): string {
@@ -13,7 +13,7 @@ export function contentImage(settings: BuildSettings, pathOrKey: string, file?: 
 }
 
 /** Every edition shares one project of the analytics service and differs only in its app id. */
-export function serviceOptionsFor(settings: BuildSettings, key: string): ServiceOptions {
+function serviceOptionsFor(settings: BuildSettings, key: string): ServiceOptions {
   const s = settings.service;
   return Object.freeze({
     apiKey: s.apiKey,
@@ -25,16 +25,16 @@ export function serviceOptionsFor(settings: BuildSettings, key: string): Service
   });
 }
 
-export function privacyUrlFor(settings: BuildSettings, editionWord: string): string {
+function privacyUrlFor(settings: BuildSettings, editionWord: string): string {
   return `${settings.makerUrl}/privacy-policy-${editionWord}-workout`;
 }
 
 export const muscleOrFat = "Whenever you want to build muscle or reduce fat";
-export const suitableTitle = "Suitable for everyone";
+const suitableTitle = "Suitable for everyone";
 export const suitableForAll = "Easy to follow exercises for both men and women, teens and adults";
 export const suitableTeensAdults = "Easy to follow exercises for teens and adults";
-export const fitsTitle = "Fits all needs";
-export const noteTitle = "Please Note!";
+const fitsTitle = "Fits all needs";
+const noteTitle = "Please Note!";
 export const bePatient =
   "Be patient... Muscles need time to strengthen. Progress doesn't happen overnight, but through consistent training and rest";
 export const rollerSlide = "/apps/lunari/img/optimized/reel-roller-small.webp";

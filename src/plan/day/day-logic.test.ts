@@ -7,6 +7,7 @@ import { Warmup } from "../../content/warmup";
 import { BigData } from "../../content/big-data";
 import { Flavor, setCurrentFlavor } from "../../editions/flavor";
 import { UserModel } from "../../user/user-model";
+import { MyWorkout } from "../../myworkouts/my-workout";
 import { exerciseList, entryAt } from "./exercise-list";
 import { dayRequest, resolveDay } from "./day-source";
 import { cardViewFor, headerLook } from "./day-rules";
@@ -43,11 +44,12 @@ describe("the day a route names", () => {
   plan.days.forEach((d, i) => (d.id = i + 1));
   const library = new Plan({ id: "lib", days: [new PlanDay({ exercises: [new PlanExercise({ type: "b" })] })] });
   const units = new Map([["b", new Unit({ id: "b", title: "B" })]]);
+  const warmups = new Map([["neck", new Warmup({ id: "neck", exercises: [ex("a")] })]]);
 
   function db(frequency = 3) {
     const user = UserModel.create(true);
     user.profile.frequency = frequency;
-    return { bigData: new BigData([plan]), user, units, addressing: { contentServerUrl: "http://c", hostingDomain: "c" }, loadPlans: async (ids: readonly string[]) => ids.map((id) => (id === "lib" ? library : (undefined as never))) };
+    return { bigData: new BigData([plan]), user, units, warmups, addressing: { contentServerUrl: "http://c", hostingDomain: "c" }, loadPlans: async (ids: readonly string[]) => ids.map((id) => (id === "lib" ? library : (undefined as never))) };
   }
 
   it.each([
@@ -68,6 +70,20 @@ describe("the day a route names", () => {
     expect(first.kind === "day" && first.day).toBe(training);
     const fromLibrary = await resolveDay(db(), { planId: "lib", dayIndex: 0, fromLibrary: true });
     expect(fromLibrary.kind === "day" && [fromLibrary.fromLibrary, fromLibrary.day.id, fromLibrary.day.exercises[0]!.unit.title]).toEqual([true, 1, "B"]);
+  });
+
+  it("gives a saved workout of the user as its one day, in this edition, and nothing once it is gone", async () => {
+    const base = db();
+    base.user.myWorkouts = [new MyWorkout("my-1", "Evening", "neck", [{ type: "b", counted: true, amount: 12, rest: 0 }])];
+    const found = await resolveDay(base, { planId: "my-1", dayIndex: 0, fromLibrary: false });
+    expect(found.kind === "day" && [found.fromLibrary, found.plan.advertise_app, found.plan.img, found.day.name, found.day.warmupSrc?.id]).toEqual([false, "dormek", plan.img, "Evening", "neck"]);
+    const exercise = found.kind === "day" ? found.day.exercises[0] : undefined;
+    expect(exercise && [exercise.unit.title, exercise.timeless, exercise.repeats, exercise.rest]).toEqual(["B", true, 12, 0]);
+    // Reached through an address that says "library", it is still the user's own.
+    expect((await resolveDay(base, { planId: "my-1", dayIndex: 0, fromLibrary: true })).kind === "day").toBe(true);
+    expect((await resolveDay(base, { planId: "my-1", dayIndex: 1, fromLibrary: false })).kind).toBe("missing");
+    base.user.myWorkouts = [];
+    expect(await resolveDay(base, { planId: "my-1", dayIndex: 0, fromLibrary: false })).toEqual({ kind: "missing", reason: "plan" });
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { getOptimizedUrl } from "../../content/optimized-url";
 import { Config } from "../../editions/config";
 import type { DB } from "../../storage/db";
 import { rowForDay, timelineOf } from "../timeline";
+import { isMyWorkoutId } from "../../myworkouts/my-workout";
+import { myWorkoutPlan } from "../../myworkouts/my-workout-day";
 
 /** The day a day route shows, rebuilt from the record and the content on every visit (and reload). */
 export type DaySource =
@@ -25,7 +27,7 @@ export function dayRequest(planId: unknown, dayIndex: unknown, from: unknown): D
   return { planId: id, dayIndex: index, fromLibrary: from === "library" };
 }
 
-type DayDb = Pick<DB, "bigData" | "user" | "units" | "loadPlans" | "addressing">;
+type DayDb = Pick<DB, "bigData" | "user" | "units" | "warmups" | "loadPlans" | "addressing">;
 
 /**
  * The day of a request. A plan of the edition's timeline gives the timeline's row for the index,
@@ -33,6 +35,12 @@ type DayDb = Pick<DB, "bigData" | "user" | "units" | "loadPlans" | "addressing">
  * their first day as it stands (index 0).
  */
 export async function resolveDay(db: DayDb, request: DayRequest, noTimeline = Config.rules.noLevels): Promise<DaySource> {
+  // The user's own workout: built from the record, in this edition's colours, never on a timeline.
+  if (isMyWorkoutId(request.planId)) {
+    const workout = db.user.myWorkouts.find((w) => w.id === request.planId);
+    if (workout === undefined) return { kind: "missing", reason: "plan" };
+    return firstDay(myWorkoutPlan(workout, db, Config.rules.key, db.bigData.plans[0]?.img), request.dayIndex, false);
+  }
   if (request.fromLibrary) {
     const plan = await libraryPlan(db, request.planId);
     if (plan === null) return { kind: "missing", reason: "plan" };

@@ -6,7 +6,7 @@ export type ExerciseListItem =
   | { kind: "exercise"; key: string; exercise: PlanExercise; tag: string; position: number };
 
 /** An entry's shared-element tag: the exercise's type and its number, "jumping_jacks3". */
-export function exerciseTag(exercise: Pick<PlanExercise, "type">, number: number): string {
+function exerciseTag(exercise: Pick<PlanExercise, "type">, number: number): string {
   return `${exercise.type}${number}`;
 }
 

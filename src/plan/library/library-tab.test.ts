@@ -10,6 +10,8 @@ import { BigData } from "../../content/big-data";
 import { Plan } from "../../content/plan";
 import type { Unit } from "../../content/unit";
 import { fakeNavManager, withNav } from "../../ui/nav-fixture";
+import { DB } from "../../storage/db";
+import { MyWorkout } from "../../myworkouts/my-workout";
 import { LibraryController } from "./library-controller";
 import Library from "./Library.vue";
 
@@ -17,14 +19,21 @@ setCurrentFlavor(Flavor.dormek);
 let platform: FakePlatform;
 let controller: LibraryController;
 
-beforeEach(() => {
+beforeEach(async () => {
   platform = fakePlatform();
   setPlatform(platform);
+  const record = new DB(platform);
+  await record.initUser();
+  record.user.myWorkouts = [new MyWorkout("my-1", "Evening", null, [{ type: "squat", counted: false, amount: 30, rest: 30 }])];
+  services.put(DB, record);
   const db = { loadPlans: async () => [], units: new Map<string, Unit | null>(), addressing: { contentServerUrl: "", hostingDomain: "" }, currentPlanId: ref("") };
   async function* prefetch(): AsyncGenerator<number> {}
   controller = services.put(LibraryController, new LibraryController(db, platform.clock, prefetch));
 });
-afterEach(() => services.delete(LibraryController));
+afterEach(() => {
+  services.delete(LibraryController);
+  services.delete(DB);
+});
 
 const plan = (id: string, category: string) => new Plan({ id, title: id, category, advertise_app: "meltis" });
 
@@ -40,6 +49,9 @@ describe("the library tab", () => {
     await flushPromises();
     const parts = ["library-loader", "library-list", "no-data"].filter((key) => tab.find(`[data-key=${key}]`).exists());
     expect(parts).toEqual([shown]);
+    // The user's own workouts come first, whatever the state of the plans from other editions.
+    expect(tab.find("[data-key=library] > *").attributes("data-key")).toBe("my-workouts");
+    expect(tab.findAll("[data-key=my-workouts] button").map((b) => b.text())).toEqual(["New workout", expect.stringContaining("Evening")]);
     tab.unmount();
   });
 

@@ -2,15 +2,22 @@ import type { Clock, TimerHandle } from "../ports";
 
 interface Pending {
   id: number;
+  /** When the host runs it: its due time plus the lateness drawn when it was set. */
   at: number;
   callback: () => void;
 }
 
-/** Time that moves only when a test says so. Timers fire in due order, ties in creation order. */
+/**
+ * Time that moves only when a test says so. Timers fire in the order the host runs them, ties in
+ * creation order. By default every timer fires exactly on time; `setLateness` makes each one fire
+ * late by a drawn amount, as a busy or throttled page does, so code that counts on punctual timers
+ * shows its drift.
+ */
 export class FakeClock implements Clock {
   private time: number;
   private pending: Pending[] = [];
   private nextId = 1;
+  private lateness: () => number = () => 0;
 
   constructor(
     start = Date.UTC(2026, 0, 5, 9, 0, 0),
@@ -35,9 +42,14 @@ export class FakeClock implements Clock {
     this.offsetMinutes = minutes;
   }
 
+  /** From now on each new timer fires `late()` ms after its due time (0 or more). */
+  setLateness(late: () => number): void {
+    this.lateness = late;
+  }
+
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
-    this.pending.push({ id, at: this.time + Math.max(0, ms), callback });
+    this.pending.push({ id, at: this.time + Math.max(0, ms) + Math.max(0, this.lateness()), callback });
     return id;
   }
 

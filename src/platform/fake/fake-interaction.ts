@@ -40,7 +40,7 @@ export class FakeReview implements InAppReview {
   }
 }
 
-export class RecordingShare implements ShareSheet {
+class RecordingShare implements ShareSheet {
   outcome: ShareOutcome = "shared";
   readonly texts: string[] = [];
 

@@ -67,7 +67,7 @@ class FakeWritable {
   }
 }
 
-export class FakeFileHandle {
+class FakeFileHandle {
   readonly kind = "file";
   bytes: Uint8Array<ArrayBufferLike> = new Uint8Array();
 

@@ -26,7 +26,7 @@ export class FakeAssets implements AssetBundle {
 }
 
 /** Storage that lasts unless a test says not; counts the requests to keep it. */
-export class FakeStorageKeeping implements StorageKeeping {
+class FakeStorageKeeping implements StorageKeeping {
   isLasting = true;
   answer: boolean | null = true;
   persistRequests = 0;

@@ -2,7 +2,7 @@ import { DateTime } from "luxon";
 import type { DailyNotification, NotificationPermission, Notifications } from "../ports";
 
 /** The next day's firing at the same local time of day, in the notification's zone. */
-export function nextDailyFiring(notification: DailyNotification, after: number): number {
+function nextDailyFiring(notification: DailyNotification, after: number): number {
   const local = DateTime.fromMillis(after, { zone: notification.zone });
   return local.plus({ days: 1 }).set({ hour: notification.hour, minute: notification.minute, second: 0, millisecond: 0 }).toMillis();
 }

@@ -29,13 +29,13 @@ export class FetchAssets implements AssetBundle {
   }
 }
 
-export const webDevice: DeviceInfo = {
+const webDevice: DeviceInfo = {
   locale: () => parseLocaleTag(navigator.language || "en"),
   timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC",
 };
 
 /** A browser cannot hide its bars or lock the orientation outside full screen; asking is harmless. */
-export const webSystemUi: SystemUi = {
+const webSystemUi: SystemUi = {
   setImmersive: async () => {},
   setLightOverlay: async () => {},
   lockPortrait: async () => {
@@ -46,7 +46,7 @@ export const webSystemUi: SystemUi = {
 };
 
 /** The Vibration API; Safari and desktop browsers without a vibrator lack it. */
-export function browserVibrator(): Vibrator {
+function browserVibrator(): Vibrator {
   const available = typeof navigator !== "undefined" && typeof navigator.vibrate === "function";
   return {
     available,

@@ -61,7 +61,7 @@ export function speakTimeoutMs(text: string): number {
   return 4000 + 150 * text.length;
 }
 
-export function browserSpeechBackend(): SpeechBackend | null {
+function browserSpeechBackend(): SpeechBackend | null {
   if (typeof window === "undefined" || !("speechSynthesis" in window)) return null;
   if (typeof SpeechSynthesisUtterance === "undefined") return null;
   const synth = window.speechSynthesis;

@@ -4,7 +4,7 @@ import type { ChosenFile, UserFiles } from "../ports";
 const releaseAfterMs = 1000;
 
 /** Saves the text as a download: an object address on a link with `download`, released afterwards. */
-export function downloadText(name: string, text: string, type: string): void {
+function downloadText(name: string, text: string, type: string): void {
   const address = URL.createObjectURL(new Blob([text], { type }));
   const link = document.createElement("a");
   link.href = address;

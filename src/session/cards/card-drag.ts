@@ -1,7 +1,7 @@
 /** How far a pointer moves (in design units) before a press becomes a drag rather than a tap. */
-export const dragSlop = 6;
+const dragSlop = 6;
 /** Two taps this close together make a double tap. */
-export const doubleTapMs = 300;
+const doubleTapMs = 300;
 
 export interface CardDragHandlers {
   /** The vertical movement since the last update, in design units (positive: downwards). */

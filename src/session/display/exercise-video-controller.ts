@@ -2,7 +2,7 @@ import { shallowRef, type ShallowRef } from "vue";
 import type { Clock, TimerHandle, VideoPlayer, VideoPlayers } from "../../platform/ports";
 
 /** The set-up steps, in milliseconds: a page transition is not slowed by a new player. */
-export const videoDelays = { setUp: 700, afterInitialized: 50, hideFrames: 500, replay: 150, replayAgain: 500 } as const;
+const videoDelays = { setUp: 700, afterInitialized: 50, hideFrames: 500, replay: 150, replayAgain: 500 } as const;
 
 export interface ExerciseVideoDeps {
   clock: Pick<Clock, "setTimeout" | "clearTimeout">;

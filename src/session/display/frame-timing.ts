@@ -12,7 +12,7 @@ export function getFrameNumber(frameCounter: number, frameCount: number): number
 }
 
 /** How long frame `k` stays, in whole milliseconds: its cadre's duration, else the unit's interval. */
-export function frameDurationMs(unit: FrameSource, k: number): number {
+function frameDurationMs(unit: FrameSource, k: number): number {
   const cadre = unit.cadres[k];
   return Math.round((cadre === undefined ? unit.interval : cadre.duration) * 1000);
 }

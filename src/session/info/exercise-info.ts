@@ -19,7 +19,7 @@ export function infoExercise(units: ReadonlyMap<string, Unit | null>, unitId: un
 }
 
 /** Resolves once the router has left `path` (the page opened there was closed). */
-export function untilLeft(router: Pick<Router, "afterEach">, path: string): Promise<void> {
+function untilLeft(router: Pick<Router, "afterEach">, path: string): Promise<void> {
   return new Promise((resolve) => {
     const stop = router.afterEach((to) => {
       if (to.path === path) return;

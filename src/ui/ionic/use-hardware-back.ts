@@ -4,7 +4,7 @@ import type { AppState } from "../../platform/ports";
 
 // The toolkit runs one handler per press, the one of the highest priority: its overlays take 100,
 // its menus 99 and the router 0 (back one page). A page's own handling sits between.
-export const pageBackPriority = 10;
+const pageBackPriority = 10;
 const firstScreenPriority = -1;
 
 /**
