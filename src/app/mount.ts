@@ -1,4 +1,4 @@
-import { createApp, watch } from "vue";
+import { createApp, effectScope, watch } from "vue";
 import { IonicVue } from "@ionic/vue";
 import "@ionic/vue/css/core.css";
 import "@ionic/vue/css/normalize.css";
@@ -22,6 +22,10 @@ import { DB } from "../storage/db";
 import { WorkoutCheckpoints } from "../session/workout-checkpoints";
 import { logError } from "./reporting";
 import { removeLaunchPictureOnceShown } from "./launch-picture";
+import { ThemeSwitcher } from "./theme-switcher";
+import { focusEnteredPages } from "../ui/ionic/page-focus";
+import { useMediaQuery } from "../ui/use-media-query";
+import { strongerContrastChosen } from "../ui/contrast-choice";
 
 // The prompt's code travels with the first prompt shown, not with the first screen.
 const askInstall: AskInstall = async (question, onAccept) => (await import("../ui/ionic/toast")).askWithToast({ ...question, onAccept });
@@ -40,6 +44,26 @@ function followLanguage(): void {
   );
 }
 
+/**
+ * The stronger look while the user's switch or the system asks for more contrast. The root's
+ * class lets a screen change what no theme colour covers.
+ */
+function followContrast(db: DB): void {
+  const chosen = () => (strongerContrastChosen.value = db.user.settings.isStrongerContrast);
+  chosen();
+  watch(db.recordRevision, chosen);
+  const system = effectScope(true).run(() => useMediaQuery("(prefers-contrast: more)"))!;
+  const switcher = new ThemeSwitcher(document.documentElement.style);
+  watch(
+    () => system.value || strongerContrastChosen.value,
+    (stronger) => {
+      switcher.setLook(stronger ? "stronger" : "default");
+      document.documentElement.classList.toggle("stronger-contrast", stronger);
+    },
+    { immediate: true },
+  );
+}
+
 /** Starts the screen tree: Ionic in Material mode, the router on the first route. */
 export async function mountApp(firstRoute: string, toolkitError: (error: unknown, info: string) => void): Promise<void> {
   const router = createAppRouter();
@@ -47,10 +71,12 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   app.config.errorHandler = (error, _instance, info) => toolkitError(error, info);
   screenTree.context = app._context;
   document.title = Config.rules.appName;
+  const focusFirstPage = focusEnteredPages(Config.rules.appName);
   services.put(InstallPrompt, new InstallPrompt(platform().install, platform().clock, askInstall));
   const { clock, lock, peers } = platform();
   const checkpoints = services.put(WorkoutCheckpoints, new WorkoutCheckpoints(services.find(DB).db, { now: () => clock.now(), lock, peers, onProblem: logError }));
   followLanguage();
+  followContrast(services.find(DB));
   const store = services.find(DB);
   const planId = store.currentPlanId.value;
   const today = todayRoute(planId, getLastCompletedDayIndex(store.user, planId));
@@ -60,4 +86,5 @@ export async function mountApp(firstRoute: string, toolkitError: (error: unknown
   const root = document.getElementById("app")!;
   app.mount(root);
   void removeLaunchPictureOnceShown(root);
+  focusFirstPage();
 }

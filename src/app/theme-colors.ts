@@ -1,5 +1,5 @@
 /** "#03A9F4" → [3, 169, 244]; also accepts the short "#fff" form. */
-function rgbOf(hex: string): [number, number, number] {
+export function rgbOf(hex: string): [number, number, number] {
   const digits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex)?.[1];
   if (digits === undefined) throw new Error(`not a hex colour: ${hex}`);
   const full = digits.length === 3 ? [...digits].map((d) => d + d).join("") : digits;

@@ -100,8 +100,8 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     // Solid toolkit buttons are the theme's filled buttons: white on the primary colour.
     "--ion-color-primary-contrast": theme.filledButton.foreground,
     "--ion-color-primary-contrast-rgb": rgbTriplet(theme.filledButton.foreground),
-    "--ion-color-primary-shade": p[600],
-    "--ion-color-primary-tint": p[400],
+    "--ion-color-primary-shade": theme.look === "default" ? p[600] : mix(scheme.primary, "#000000", 0.12),
+    "--ion-color-primary-tint": theme.look === "default" ? p[400] : scheme.primary,
     "--ion-color-secondary": scheme.secondary,
     "--ion-color-secondary-rgb": rgbTriplet(scheme.secondary),
     "--ion-color-secondary-contrast": scheme.onSecondary,

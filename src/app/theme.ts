@@ -1,6 +1,10 @@
 import { Config } from "../editions/config";
 import { red, type ColorSwatch } from "../editions/swatches";
+import { firstReaching } from "./contrast-ratio";
 import { withOpacity } from "./theme-colors";
+
+/** The editions' own colours, or the stronger-contrast mode where every text and icon meets WCAG AA. */
+export type Look = "default" | "stronger";
 
 export type TextStyleName =
   | "displayLarge"
@@ -58,6 +62,7 @@ export interface ButtonText {
  */
 export interface AppTheme {
   readonly swatch: ColorSwatch;
+  readonly look: Look;
   readonly primaryColor: string;
   readonly primaryColorLight: string;
   readonly primaryColorDark: string;
@@ -122,23 +127,52 @@ const black87 = withOpacity(black, 0.87);
 const black54 = withOpacity(black, 0.54);
 const black38 = withOpacity(black, 0.38);
 
-/** The theme of the current edition, or of the given edition's record. */
-export function appTheme(config: Pick<Config, "primaryColor"> = Config.rules): AppTheme {
+// WCAG AA for normal text; icons and large text need less, so meeting it covers them too.
+const readable = 4.5;
+
+/**
+ * The colours that differ between the looks. The stronger ones are the swatch's own darker
+ * shades, the first that white text on them and they on white reach AA, so each edition keeps its
+ * hue; a swatch with no such shade (amber) has its darkest one darkened further.
+ */
+function lookColors(p: ColorSwatch, look: Look) {
+  const s = p.shades;
+  if (look === "default") {
+    return { scheme: p.primary, primary: s[600], error: red.primary, onError: p.primary, hint: s[300], grey: black38, body: black54, inactive: "#757575" };
+  }
+  const darkFrom = (sw: ColorSwatch, from: 500 | 600) => firstReaching(([500, 600, 700, 800, 900] as const).filter((k) => k >= from).map((k) => sw.shades[k]), white, readable);
+  const strong = darkFrom(p, 500);
+  return {
+    scheme: strong,
+    primary: darkFrom(p, 600),
+    error: darkFrom(red, 500),
+    onError: white,
+    hint: strong,
+    grey: withOpacity(black, 0.6),
+    body: withOpacity(black, 0.6),
+    inactive: "#616161",
+  };
+}
+
+/** The theme of the current edition, or of the given edition's record, in the given look. */
+export function appTheme(config: Pick<Config, "primaryColor"> = Config.rules, look: Look = "default"): AppTheme {
   const p = config.primaryColor;
   const s = p.shades;
+  const c = lookColors(p, look);
   const buttonText: ButtonText = { size: 18, weight: 700, lineHeight: 1.2 };
   return {
     swatch: p,
-    primaryColor: s[600],
+    look,
+    primaryColor: c.primary,
     primaryColorLight: s[50],
-    primaryColorDark: s[900],
+    primaryColorDark: look === "default" ? s[900] : firstReaching([s[900]], white, readable),
     colorScheme: {
-      primary: p.primary,
-      onPrimary: s[100],
+      primary: c.scheme,
+      onPrimary: look === "default" ? s[100] : white,
       secondary: black,
       onSecondary: s[100],
-      error: red.primary,
-      onError: p.primary,
+      error: c.error,
+      onError: c.onError,
       surface: white,
       onSurface: black,
       shadow: black,
@@ -149,11 +183,11 @@ export function appTheme(config: Pick<Config, "primaryColor"> = Config.rules): A
     dialogBarrier: { color: black, opacity: 0.7 },
     splashColor: s[100],
     highlightColor: withOpacity(s[100], 0.1),
-    hintColor: s[300],
-    focusColor: p.primary,
+    hintColor: c.hint,
+    focusColor: c.scheme,
     secondaryHeaderColor: s[200],
-    disabledColor: black38,
-    unselectedWidgetColor: black38,
+    disabledColor: look === "default" ? black38 : black54,
+    unselectedWidgetColor: c.grey,
     fontFamily: "Roboto",
     displayFontFamily: "Bebas",
     appBar: {
@@ -166,7 +200,7 @@ export function appTheme(config: Pick<Config, "primaryColor"> = Config.rules): A
     card: { elevation: 10, margin: 10, radius: 4, clip: true },
     outlinedButton: {
       text: buttonText,
-      color: p.primary,
+      color: c.scheme,
       borderWidth: 2,
       elevation: 0,
       padding: 8,
@@ -179,7 +213,7 @@ export function appTheme(config: Pick<Config, "primaryColor"> = Config.rules): A
     filledButton: {
       text: buttonText,
       foreground: white,
-      background: p.primary,
+      background: c.scheme,
       elevation: 5,
       paddingX: 32,
       paddingY: 14,
@@ -192,13 +226,13 @@ export function appTheme(config: Pick<Config, "primaryColor"> = Config.rules): A
       displayMedium: { size: 23, lineHeight: 1.5, color: black87, font: "body", weight: 400 },
       displaySmall: { size: 19, lineHeight: 1.5, color: black87, font: "body", weight: 400 },
       titleMedium: { size: 19, lineHeight: 1.5, color: black87, font: "body", weight: 400 },
-      bodyLarge: { size: 16, lineHeight: 1.5, color: black54, font: "body", weight: 400 },
-      bodyMedium: { size: 14, lineHeight: 1.3, color: black54, font: "body", weight: 400 },
-      bodySmall: { size: 12, lineHeight: 1.5, color: black38, font: "body", weight: 400 },
+      bodyLarge: { size: 16, lineHeight: 1.5, color: c.body, font: "body", weight: 400 },
+      bodyMedium: { size: 14, lineHeight: 1.3, color: c.body, font: "body", weight: 400 },
+      bodySmall: { size: 12, lineHeight: 1.5, color: c.grey, font: "body", weight: 400 },
       labelLarge: { size: 19, lineHeight: null, color: white, font: "display", weight: 400 },
     },
     sideAccents: { left: "#69F0AE", right: "#FF5252" },
     outsideColor: "#ECEFF1",
-    inactiveColor: "#757575",
+    inactiveColor: c.inactive,
   };
 }

@@ -13,6 +13,8 @@ export interface SessionWiring {
   navigation: Navigation;
   services: ServiceContainer;
   checkpoints: Pick<WorkoutCheckpoints, "forSession">;
+  /** Told of every phase start. */
+  onEvent?: ExControllerDeps["onEvent"];
 }
 
 export interface SessionInput {
@@ -37,6 +39,7 @@ export function createSession(wiring: SessionWiring, { day, request, resumeFrom 
       cuesLate: () => clock.lagMs() > lateCueMs,
       planId: request.planId,
       checkpoints: wiring.checkpoints.forSession(request, day.name, () => clock.now(), resumeFrom !== null),
+      onEvent: wiring.onEvent,
     });
   return { clock, make };
 }

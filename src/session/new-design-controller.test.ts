@@ -131,6 +131,52 @@ describe("drags", () => {
   });
 });
 
+describe("layout", () => {
+  it("gives a current card that needs more room its height, and moves the cards after it down by as much", async () => {
+    const { cards } = await cardSession(3);
+    const plain = cards.layout(0);
+    const grown = cards.layout(0, 40);
+    expect(grown.map((c) => c.position)).toEqual(plain.map((c) => c.position));
+    expect(grown[0]).toEqual({ ...plain[0], height: W + 40 });
+    for (const [i, card] of grown.slice(1).entries()) expect(card).toEqual({ ...plain[i + 1], top: plain[i + 1]!.top + 40 });
+  });
+});
+
+describe("steps by key", () => {
+  // Each run: waits and moves, the same ones once dragged and once stepped; the states must match.
+  it.each<[string, number, ("next" | "previous" | number)[]]>([
+    ["on from prepare, then on through an exercise", 3, ["next", 600, "next"]],
+    ["a second move within the lock is refused", 3, ["next", 300, "next"]],
+    ["back from a rest runs the exercise again", 3, [55_000, "previous"]],
+    ["back from an exercise and the first exercise's floor", 1, [21_000, "previous", 600, "next", 600, "next"]],
+  ])("%s, as a drag would", async (_label, n, script) => {
+    const dragged = await cardSession(n);
+    const stepped = await cardSession(n);
+    const state = (s: Awaited<ReturnType<typeof cardSession>>) => [s.cards.currentCard.value, s.f.ex.index, s.f.ex.isRest.value, s.f.ex.counter.value, s.scroller.position];
+    for (const move of script) {
+      if (typeof move === "number") {
+        await dragged.wait(move);
+        await stepped.wait(move);
+        continue;
+      }
+      dragged.drag(move === "next" ? -100 : 100);
+      stepped.cards.step(move);
+      expect(state(stepped)).toEqual(state(dragged));
+    }
+  });
+
+  it("says whether it moved", async () => {
+    const { cards, wait } = await cardSession(1);
+    expect(cards.step("previous")).toBe(false);
+    expect(cards.step("next")).toBe(true);
+    expect(cards.step("next")).toBe(false);
+    await wait(600);
+    expect(cards.step("next")).toBe(true);
+    await wait(600);
+    expect(cards.step("next")).toBe(false);
+  });
+});
+
 describe("automatic moves", () => {
   type Cards = Awaited<ReturnType<typeof cardSession>>;
   const runningCard = ({ f }: Cards) => (f.ex.isPrepare.value ? 0 : f.ex.isRest.value ? 2 * f.ex.index : 2 * f.ex.index + 1);

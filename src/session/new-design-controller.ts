@@ -71,11 +71,11 @@ export class NewDesignController {
    * Which cards are drawn, and where; `settled` is the card the last move left the stack on, once
    * that move is over. Every card before the current one is a square, the current one too; a
    * waiting card has its type's height, and the finish card always does. Drawn are the card above
-   * the current one (it leaves with a move), the current square, the two waiting parts below it
+   * the current one (it leaves with a move), the current square (taller by `grow` where its text needs more), the two waiting parts below it
    * that fill the screen and one more out of sight for the next move; during a move also those of
    * the card it left, so the move's first frame only moves cards already drawn.
    */
-  layout(settled: number): PlacedCard[] {
+  layout(settled: number, grow = 0): PlacedCard[] {
     const current = this.currentCard.value;
     const first = Math.min(current, settled) - 1;
     const last = Math.max(current + 2, settled + 3);
@@ -84,7 +84,8 @@ export class NewDesignController {
     for (let position = 0; position < this.itemsCount; position++) {
       const type = this.getCardTypeByIndex(position);
       const state = position < current ? "passed" : position === current ? "current" : "waiting";
-      const height = type === ExerciseCardType.finish || state === "waiting" ? this.getHeightByCardType(type) : this.screenWidth;
+      const square = state === "current" ? this.screenWidth + grow : this.screenWidth;
+      const height = type === ExerciseCardType.finish || state === "waiting" ? this.getHeightByCardType(type) : square;
       if (position >= first && position <= last) out.push({ position, type, top, height, state });
       top += height;
     }
@@ -150,6 +151,19 @@ export class NewDesignController {
     } else {
       this.moveTo(card);
     }
+  }
+
+  /**
+   * A move by key or by an assistive technology's action: what a full drag in that direction
+   * does, under the same rules (the lock after a move, no move back from the first exercise, none
+   * on from the last card). False when it was refused.
+   */
+  step(direction: "next" | "previous"): boolean {
+    const card = this.currentCard.value;
+    if (!this.isReady || (direction === "previous" ? card <= 1 : card + 1 >= this.itemsCount)) return false;
+    this.dragOffset = direction === "previous" ? dragThreshold + 1 : -dragThreshold - 1;
+    this.handleVerticalDragEnd();
+    return true;
   }
 
   /** The card of the running phase: 0 while preparing, 2k + 1 for exercise k, 2k + 2 for the rest after it. */

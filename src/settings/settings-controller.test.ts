@@ -9,6 +9,7 @@ import { SettingsController } from "./settings-controller";
 import { tapTile, type TileSetting } from "./tile-setting";
 import type { SettingsActions, SettingsRow } from "./settings-rows";
 import type { UserSettingsJson } from "../user/user-settings-model";
+import { strongerContrastChosen } from "../ui/contrast-choice";
 
 setCurrentFlavor(Flavor.dormek);
 
@@ -88,6 +89,7 @@ describe("settings rows", () => {
       "___Training plan creation___",
       "Set Reminder",
       "Keep the screen on [on]",
+      "Stronger contrast [off]",
       "Delete all data",
       "Export my data",
       "Import data",
@@ -107,12 +109,20 @@ describe("settings rows", () => {
     { row: "voice", how: "moving the switch", field: "isGuided", stored: false, shown: false },
     { row: "vibration", how: "tapping the row", field: "isVibration", stored: false, shown: false },
     { row: "screen", how: "tapping the row", field: "isScreenKeep", stored: false, shown: false },
+    { row: "contrast", how: "tapping the row", field: "isStrongerContrast", stored: true, shown: true },
   ] as const)("$row: $how stores $field = $stored at once and shows the switch $shown", async ({ row, how, field, stored, shown }) => {
     const before = tile(row);
     if (how === "tapping the row") tapTile(before);
     else before.change(!before.dbValue);
     expect(tile(row).dbValue).toBe(shown);
     expect((await storedSettings())[field]).toBe(stored);
+  });
+
+  it("turns the stronger look on and off at once with its switch", () => {
+    tapTile(tile("contrast"));
+    expect(strongerContrastChosen.value).toBe(true);
+    tapTile(tile("contrast"));
+    expect(strongerContrastChosen.value).toBe(false);
   });
 
   it("leaves the vibration switch out where the device cannot vibrate", () => {

@@ -2,6 +2,7 @@ import type { ScreenKeeper } from "../platform/ports";
 import type { UserModel } from "../user/user-model";
 import { tr } from "../i18n/languages";
 import { toTitleCase } from "../ui/text-case";
+import { strongerContrastChosen } from "../ui/contrast-choice";
 import { generatedTileSetting, type SettingsIcon, type TileOptions, type TileSetting } from "./tile-setting";
 
 export type SettingsRow =
@@ -71,6 +72,13 @@ export function settingsRows(context: SettingsContext): SettingsRow[] {
       onChanged: (v) => {
         settings.isScreenKeep = v;
         void context.screen.setKeepOn(v).catch((error: unknown) => context.report(error, "The screen keep-on setting could not be applied"));
+      },
+    }),
+    tile("contrast", "contrast", tr("Stronger contrast"), {
+      dbValue: settings.isStrongerContrast,
+      onChanged: (v) => {
+        settings.isStrongerContrast = v;
+        strongerContrastChosen.value = v;
       },
     }),
     tile("delete", "deleteForever", tr("Delete all data"), { onTap: () => actions.deleteAllData() }),

@@ -9,6 +9,7 @@ export type SettingsIcon =
   | "lightningBolt"
   | "alarmClock"
   | "smartphone"
+  | "contrast"
   | "deleteForever"
   | "download"
   | "folderOpen"

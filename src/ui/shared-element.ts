@@ -2,6 +2,7 @@
 // it; elsewhere (and under reduced motion) the pages simply fade. Pages mark the pictures that take
 // part with `data-shared-tag`; only the two pictures of one move carry the transition's name, and
 // only while it runs, so tags may repeat elsewhere without breaking the move.
+import { prefersReducedMotion } from "./reduced-motion";
 
 type Navigate = (animated: boolean) => Promise<unknown>;
 
@@ -19,7 +20,7 @@ function sharedName(tag: string): string {
 function startOf(doc: Document): StartViewTransition | null {
   const start = (doc as Document & { startViewTransition?: StartViewTransition }).startViewTransition;
   if (typeof start !== "function") return null;
-  if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return null;
+  if (prefersReducedMotion()) return null;
   return start.bind(doc);
 }
 

@@ -67,6 +67,7 @@ export const userModel = fc
         isVibration: fc.boolean(),
         voiceId: fc.option(text, { nil: null }),
         speechRate: fc.constantFrom(0.8, 1, 1.2),
+        isStrongerContrast: fc.boolean(),
       })
       .map((f) => new UserSettingsModel(f)),
     reminder: fc.record({ hour: nullableWithin(userRanges.hour), minute: nullableWithin(userRanges.minute) }).map((f) => new UserReminderModel(f)),

@@ -28,7 +28,7 @@ const newRecordJson = {
   daysCompleted: { "days0.5": [], days1: [], days2: [] },
   booted: false,
   loaded: false,
-  settings: { isntMuted: true, isSound: true, isGuided: true, isScreenKeep: true, isDarkMode: false, isVibration: true, voiceId: null, speechRate: 1 },
+  settings: { isntMuted: true, isSound: true, isGuided: true, isScreenKeep: true, isDarkMode: false, isVibration: true, voiceId: null, speechRate: 1, isStrongerContrast: false },
   reminder: { hour: null, minute: null },
   neverAskReview: false,
   health: false,
@@ -135,6 +135,7 @@ describe("reading the user record", () => {
     [{ settings: { isVibration: "on" } }, 'settings.isVibration: expected a boolean, got "on"'],
     [{ settings: { voiceId: 3 } }, "settings.voiceId: expected a string, got 3"],
     [{ settings: { speechRate: "fast" } }, 'settings.speechRate: expected a number, got "fast"'],
+    [{ settings: { isStrongerContrast: 1 } }, "settings.isStrongerContrast: expected a boolean, got 1"],
     [{ reminder: { hour: 7.5 } }, "reminder.hour: expected an integer, got 7.5"],
     [{ locale: 5 }, "locale: expected a string, got 5"],
   ])("fails on a wrong type in %j", (json, message) => {
@@ -199,7 +200,7 @@ describe("writing the user record", () => {
       ["complexity", "equipment", "stats", "frequency", "isMetric", "health", "weight", "height", "age", "isMale", "skills"],
     ],
     ["UserStatsModel", new UserStatsModel().toJson(), ["duration", "exercises", "name"]],
-    ["UserSettingsModel", new UserSettingsModel().toJson(), ["isntMuted", "isSound", "isGuided", "isScreenKeep", "isDarkMode", "isVibration", "voiceId", "speechRate"]],
+    ["UserSettingsModel", new UserSettingsModel().toJson(), ["isntMuted", "isSound", "isGuided", "isScreenKeep", "isDarkMode", "isVibration", "voiceId", "speechRate", "isStrongerContrast"]],
     ["UserReminderModel", new UserReminderModel().toJson(), ["hour", "minute"]],
   ])("%s writes its keys in order", (_name, json, keys) => {
     expect(Object.keys(json)).toEqual(keys);

@@ -10,6 +10,7 @@ export type UserSettingsJson = {
   isVibration: boolean;
   voiceId: string | null;
   speechRate: number;
+  isStrongerContrast: boolean;
 };
 
 export type UserSettingsFields = UserSettingsJson & { unknownFields: UnknownFields };
@@ -23,6 +24,7 @@ const defaults: Readonly<UserSettingsJson> = {
   isVibration: true,
   voiceId: null,
   speechRate: 1,
+  isStrongerContrast: false,
 };
 
 export class UserSettingsModel implements UserSettingsFields {
@@ -39,6 +41,8 @@ export class UserSettingsModel implements UserSettingsFields {
   voiceId: string | null;
   /** 1 is the engine's normal pace. */
   speechRate: number;
+  /** Colours that meet WCAG AA everywhere; the system's own request for more contrast turns them on too. */
+  isStrongerContrast: boolean;
   /** Fields a later version wrote, written again as read. */
   unknownFields: UnknownFields;
 
@@ -51,6 +55,7 @@ export class UserSettingsModel implements UserSettingsFields {
     this.isVibration = fields.isVibration ?? defaults.isVibration;
     this.voiceId = fields.voiceId ?? defaults.voiceId;
     this.speechRate = fields.speechRate ?? defaults.speechRate;
+    this.isStrongerContrast = fields.isStrongerContrast ?? defaults.isStrongerContrast;
     this.unknownFields = fields.unknownFields ?? noUnknownFields;
   }
 
@@ -65,6 +70,7 @@ export class UserSettingsModel implements UserSettingsFields {
       isVibration: f.bool("isVibration", defaults.isVibration),
       voiceId: f.nullable("voiceId", asString),
       speechRate: f.numberIn("speechRate", userRanges.speechRate, defaults.speechRate),
+      isStrongerContrast: f.bool("isStrongerContrast", defaults.isStrongerContrast),
       unknownFields: f.unknown(knownKeys()),
     });
   }
@@ -87,6 +93,7 @@ export class UserSettingsModel implements UserSettingsFields {
       isVibration: this.isVibration,
       voiceId: this.voiceId,
       speechRate: this.speechRate,
+      isStrongerContrast: this.isStrongerContrast,
     };
   }
 }

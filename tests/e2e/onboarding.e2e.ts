@@ -113,7 +113,7 @@ describe("onboarding a new user", () => {
     await expect.poll(() => path(page)).toBe("/bootStepper");
     const stepper = shown(page);
     const headers = stepper.locator("[data-key^=step-]");
-    expect(await headers.allTextContents()).toEqual(["1SELECT YOUR LEVEL", "2ENTER YOUR DETAILS", "3SET TRAINING FREQUENCY", "4FINAL STEP"]);
+    expect(await headers.allTextContents()).toEqual(["1 SELECT YOUR LEVEL", "2 ENTER YOUR DETAILS", "3 SET TRAINING FREQUENCY", "4 FINAL STEP"]);
     await stepper.getByRole("radio", { name: /Intermediate/ }).click();
     await stepper.locator("[data-key=next]").click();
 
@@ -240,11 +240,11 @@ describe("onboarding in the flexibility edition", () => {
     await expect.poll(() => path(page)).toBe("/bootStepper");
     const stepper = shown(page);
     expect(await stepper.locator("[data-key^=step-]").allTextContents()).toEqual([
-      "1SELECT YOUR LEVEL",
-      "2ENTER YOUR DETAILS",
-      "3CHOOSE A GOAL",
-      "4SET TRAINING FREQUENCY",
-      "5FINAL STEP",
+      "1 SELECT YOUR LEVEL",
+      "2 ENTER YOUR DETAILS",
+      "3 CHOOSE A GOAL",
+      "4 SET TRAINING FREQUENCY",
+      "5 FINAL STEP",
     ]);
     await stepper.locator("[data-key=step-3]").click();
     expect(await stepper.getByRole("checkbox", { name: /FRONT & SIDE/ }).isChecked()).toBe(true);

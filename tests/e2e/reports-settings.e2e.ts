@@ -116,6 +116,7 @@ describe("the settings tab", () => {
       "Training plan creation",
       "Set Reminder",
       "Keep the screen on [on]",
+      "Stronger contrast [off]",
       "Delete all data",
       "Export my data",
       "Import data",

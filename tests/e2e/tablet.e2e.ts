@@ -7,12 +7,22 @@ import { shown, startDay } from "./session-page";
 const base = inject("baseUrl");
 const browser = sharedBrowser();
 
-/** Whether a person sees and can press the middle of `target`: inside the screen and not covered by anything else. */
+/**
+ * Whether a person sees and can press the middle of `target`: inside the screen and not covered by
+ * anything else. A part that takes no presses (a waiting card is inert) is passed over by a press,
+ * which then lands on what holds it: seen is enough there.
+ */
 async function reachable(page: Page, target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
   const { width, height } = page.viewportSize()!;
   if (box === null || box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height) return false;
-  return target.evaluate((element, at) => element.contains(document.elementFromPoint(at.x, at.y)), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  return target.evaluate(
+    (element, at) => {
+      const hit = document.elementFromPoint(at.x, at.y);
+      return element.contains(hit) || (hit !== null && hit.contains(element) && element.closest("[inert]") !== null);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 // Android ignores the app's portrait lock on large screens and an iPad turns freely: on its side,
@@ -39,7 +49,7 @@ describe("on a tablet on its side", () => {
     await startDay(page, "/day/dormekal_beginner/0");
     const session = shown(page, "[data-key=session]");
     // Preparing: the first exercise's card waits below the countdown, its name in view.
-    const next = session.locator('[data-key=card-stack] [data-card="1"]').getByRole("heading");
+    const next = session.locator('[data-key=card-stack] [data-card="1"] h2');
     await next.waitFor();
     // The session page slides in on real time: each is in reach once it has.
     for (const target of [session.locator("[data-key=pause]"), session.locator("[data-key=skip]"), next]) {

@@ -1,4 +1,5 @@
 import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
+import { prefersReducedMotion } from "../reduced-motion";
 
 export interface ToastChoice {
   message: string;
@@ -29,7 +30,7 @@ export async function presentToast(message: string): Promise<void> {
 export async function askWithToast(choice: ToastChoice): Promise<"accepted" | "declined"> {
   const toast = toastElement({
     message: choice.message,
-    animated: !matchMedia("(prefers-reduced-motion: reduce)").matches,
+    animated: !prefersReducedMotion(),
     buttons: [
       { text: choice.decline, role: "cancel" },
       { text: choice.accept, role: "accept", handler: choice.onAccept },
