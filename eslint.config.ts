@@ -20,16 +20,6 @@ const uiAndAdapters = [
   "src/ui/ionic/**",
 ];
 
-// View code written as TypeScript (composables and DOM helpers of the screens): the DOM is theirs,
-// the toolkit and the native bridge still are not.
-const viewHelpers = [
-  "src/ui/use-*.ts",
-  "src/ui/shared-element.ts",
-  "src/ui/reduced-motion.ts",
-  "src/session/display/use-on-screen.ts",
-  "src/session/use-inert-history.ts",
-];
-
 // The browser's globals, which logic reaches only through the ports of src/platform.
 const domGlobals = ["document", "window", "navigator", "location", "history", "localStorage", "sessionStorage", "indexedDB", "fetch", "matchMedia", "getComputedStyle", "requestAnimationFrame"].map((name) => ({
   name,
@@ -49,6 +39,8 @@ const portable = [
   { group: ["**/platform/web/*", "**/platform/native/*"], message: "Use the ports; adapters are picked in one place." },
 ];
 const viewImport = { group: ["*.vue"], message: "Logic never imports a view." };
+// src/app/ composes the app; everything below it is composed, and never reaches up into it.
+const composedFromAbove = { group: ["**/app/*", "!@capacitor/app"], message: "Only src/app composes: shared services live in src/services, the theme in src/theme." };
 
 export default tseslint.config(
   { ignores: ["dist/**", "dist-bench/**", "node_modules/**", "public/**", "android/**", "ios/**", "dev-dist/**"] },
@@ -78,13 +70,18 @@ export default tseslint.config(
   {
     files: ["src/**/*.ts"],
     ignores: uiAndAdapters,
-    rules: { "no-restricted-imports": ["error", { patterns: [...portable, viewImport] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [...portable, viewImport, composedFromAbove] }] },
   },
   {
     // A component's test mounts the component; the toolkit and platform rules still hold.
     files: ["src/**/*.test.ts"],
     ignores: uiAndAdapters,
-    rules: { "no-restricted-imports": ["error", { patterns: portable }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [...portable, composedFromAbove] }] },
+  },
+  {
+    files: ["src/**/*.vue", "src/**/view/**/*.ts", "src/ui/ionic/**/*.ts"],
+    ignores: ["src/app/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [composedFromAbove] }] },
   },
   {
     files: ["src/**/*.ts"],
@@ -97,7 +94,7 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.ts"],
-    ignores: [...uiAndAdapters, ...viewHelpers, "src/platform/**", "src/**/*.test.ts", "src/sw.ts"],
+    ignores: [...uiAndAdapters, "src/platform/**", "src/**/*.test.ts", "src/sw.ts"],
     rules: { "no-restricted-globals": ["error", ...domGlobals] },
   },
 );

@@ -33,8 +33,8 @@ export default defineConfig(async ({ mode }) => {
   const { module: editions } = await runnerImport<typeof import("./src/editions/config")>("/src/editions/config.ts", { configFile: false, logLevel: "silent" });
   const { module: flavors } = await runnerImport<typeof import("./src/editions/flavor")>("/src/editions/flavor.ts", { configFile: false, logLevel: "silent" });
   const edition = editions.Config.getRulesByAppName(flavors.parseEditionKey(key));
-  const { module: theme } = await runnerImport<typeof import("./src/app/theme-css")>("/src/app/theme-css.ts", { configFile: false, logLevel: "silent" });
-  const { module: routes } = await runnerImport<typeof import("./src/app/first-route")>("/src/app/first-route.ts", { configFile: false, logLevel: "silent" });
+  const { module: theme } = await runnerImport<typeof import("./src/theme/theme-css")>("/src/theme/theme-css.ts", { configFile: false, logLevel: "silent" });
+  const { module: routes } = await runnerImport<typeof import("./src/app/start-route")>("/src/app/start-route.ts", { configFile: false, logLevel: "silent" });
   const icons = `/assets/icons/${edition.key}`;
   return {
     base: "/",

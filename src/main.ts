@@ -3,11 +3,11 @@ import { buildSettingsFromVariables, setBuildSettings } from "./editions/build-s
 import { parseEditionKey, setCurrentFlavor } from "./editions/flavor";
 import { pickPlatform } from "./platform/index";
 import { main } from "./app/startup";
-import { debugLog, recordToolkitError } from "./app/reporting";
+import { debugLog, recordToolkitError } from "./services/reporting";
 import { isBenignNotice } from "./app/benign-notices";
 import { languages, tr } from "./i18n/languages";
 import { startupFailureText } from "./app/startup-failure-text";
-import { yieldToEventLoop } from "./app/yield-to-event-loop";
+import { yieldToEventLoop } from "./services/yield-to-event-loop";
 import type { DB } from "./storage/db";
 import type { Platform } from "./platform/ports";
 

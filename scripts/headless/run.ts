@@ -15,7 +15,7 @@ import { profileCommand } from "./profile-command";
 import { HeadlessInputError } from "./input-error";
 import { languages } from "../../src/i18n/languages";
 import { DB, forgetSharedDb } from "../../src/storage/db";
-import { services } from "../../src/app/container";
+import { services } from "../../src/services/container";
 import { headlessClock } from "./headless-clock";
 import { NodeAssets } from "../../src/platform/node/node-assets";
 import { withContentBundles } from "../../src/content/bundled-assets";

@@ -1,4 +1,4 @@
-import { ServiceContainer } from "../../src/app/container";
+import { ServiceContainer } from "../../src/services/container";
 import type { DB } from "../../src/storage/db";
 import { FakeClock } from "../../src/platform/fake/fake-clock";
 import { alwaysInFront } from "../../src/platform/quiet-services";

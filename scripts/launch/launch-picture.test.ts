@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { mount } from "@vue/test-utils";
 import { Flavor, setCurrentFlavor } from "../../src/editions/flavor";
 import { Config } from "../../src/editions/config";
-import { themeStylesheet } from "../../src/app/theme-css";
+import { themeStylesheet } from "../../src/theme/theme-css";
 import LoaderProgress from "../../src/media/LoaderProgress.vue";
 import { launchPictureBody, launchPictureHead, readLaunchSheets } from "./launch-picture";
 

@@ -12,24 +12,24 @@ import App from "./App.vue";
 import { createAppRouter } from "./router";
 import { Config } from "../editions/config";
 import { languages } from "../i18n/languages";
-import { yieldToEventLoop } from "./yield-to-event-loop";
-import { startRoute, todayRoute } from "./first-route";
+import { yieldToEventLoop } from "../services/yield-to-event-loop";
+import { startRoute, todayRoute } from "./start-route";
 import { getLastCompletedDayIndex } from "../plan/progress";
-import { services } from "./container";
+import { services } from "../services/container";
 import { platform } from "../platform/current";
 import { InstallPrompt, type AskInstall } from "../engagement/install-prompt";
 import { DB } from "../storage/db";
 import { WorkoutCheckpoints } from "../session/workout-checkpoints";
-import { logError } from "./reporting";
+import { logError } from "../services/reporting";
 import { removeLaunchPictureOnceShown } from "./launch-picture";
-import { ThemeSwitcher } from "./theme-switcher";
+import { ThemeSwitcher } from "../theme/theme-switcher";
 import { focusEnteredPages } from "../ui/ionic/page-focus";
-import { useMediaQuery } from "../ui/use-media-query";
+import { useMediaQuery } from "../ui/view/use-media-query";
 import { strongerContrastChosen } from "../ui/contrast-choice";
 
 // The prompt's code travels with the first prompt shown, not with the first screen.
 const askInstall: AskInstall = async (question, onAccept) => (await import("../ui/ionic/toast")).askWithToast({ ...question, onAccept });
-import { screenTree } from "./container";
+import { screenTree } from "../services/container";
 
 /** The page's language and writing direction are those of the texts shown, so layouts mirror for Arabic. */
 function followLanguage(): void {

@@ -1,5 +1,5 @@
 import { createRouter, createWebHistory } from "@ionic/vue-router";
-import { installHistoryGate } from "../session/use-inert-history";
+import { installHistoryGate } from "../session/view/use-inert-history";
 import { routes } from "./routes";
 
 export function createAppRouter() {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryHistory, createRouter } from "vue-router";
 import { appRoutes, pendingRoute, routes } from "./routes";
-import { routeNames } from "./first-route";
+import { routeNames } from "../services/route-names";
 import { dayPath } from "../plan/day-route-path";
 import { dayInfoPath } from "../plan/day/day-info-path";
 import { sessionPath } from "../session/session-route-path";

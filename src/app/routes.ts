@@ -1,6 +1,6 @@
 import type { Component } from "vue";
 import type { RouteRecordRaw } from "vue-router";
-import { routeNames } from "./first-route";
+import { routeNames } from "../services/route-names";
 
 /** A screen, loaded on demand: each route is its own chunk, so a start loads only the first route's code. */
 export type Screen = () => Promise<Component>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { routeNames, startRoute, todayRoute, todayShortcut } from "./first-route";
+import { routeNames } from "../services/route-names";
+import { startRoute, todayRoute, todayShortcut } from "./start-route";
 import { maxDayIndex } from "../user/user-ranges";
 
 describe("the route the screen tree starts on", () => {

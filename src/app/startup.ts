@@ -2,13 +2,13 @@ import type { Platform } from "../platform/ports";
 import { setPlatform } from "../platform/current";
 import { Config } from "../editions/config";
 import { DB, takeDb } from "../storage/db";
-import { services } from "./container";
-import { getFirstRoute, type FirstRoute } from "./first-route";
-import { keepScreenOnAsSet } from "./apply-record";
-import { MainController } from "./main-controller";
-import { logError, recordFatal, recordToolkitError } from "./reporting";
+import { services } from "../services/container";
+import { getFirstRoute, type FirstRoute } from "../services/route-names";
+import { keepScreenOnAsSet } from "../settings/apply-record";
+import { MainController } from "../services/main-controller";
+import { logError, recordFatal, recordToolkitError } from "../services/reporting";
 import { languages } from "../i18n/languages";
-import { yieldToEventLoop } from "./yield-to-event-loop";
+import { yieldToEventLoop } from "../services/yield-to-event-loop";
 import type { Locale } from "../user/locale";
 
 /** What the host of the app provides to start-up. Headless runs leave out the screen parts. */

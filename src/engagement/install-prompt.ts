@@ -3,7 +3,7 @@ import type { UserModel } from "../user/user-model";
 import { getNumberOfDaysCompleted } from "../plan/progress";
 import { tr, trWith } from "../i18n/languages";
 import { Config } from "../editions/config";
-import { services } from "../app/container";
+import { services } from "../services/container";
 import { DB } from "../storage/db";
 
 /** After "Not now" (or the browser's own dialog closed) the prompt keeps quiet this long. */

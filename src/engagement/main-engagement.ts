@@ -1,7 +1,7 @@
-import type { MainController } from "../app/main-controller";
+import type { MainController } from "../services/main-controller";
 import type { NotificationPermission, Platform } from "../platform/ports";
 import { Config } from "../editions/config";
-import { debugLog, logError, logEvent } from "../app/reporting";
+import { debugLog, logError, logEvent } from "../services/reporting";
 import { initializeReviewFlow } from "./review-flow";
 import { storeListingOf } from "./store-listing";
 import { monsterEnvironment, NotificationMonster } from "./notification-monster";

@@ -2,7 +2,7 @@ import { DateTime, IANAZone } from "luxon";
 import type { DailyNotification, NotificationPermission, Notifications, Platform } from "../platform/ports";
 import type { UserReminderModel } from "../user/user-reminder-model";
 import { Config } from "../editions/config";
-import { debugLog } from "../app/reporting";
+import { debugLog } from "../services/reporting";
 
 const reminderNotificationId = 0;
 /** Not translated: the same words in every language. */

@@ -1,5 +1,5 @@
-import { services } from "../app/container";
-import { MainController } from "../app/main-controller";
+import { services } from "../services/container";
+import { MainController } from "../services/main-controller";
 
 /**
  * The review flow after a finished workout. True when it showed a prompt or a dialog (the dialog

@@ -1,6 +1,6 @@
-import { services } from "../app/container";
-import { MainController } from "../app/main-controller";
-import { logError } from "../app/reporting";
+import { services } from "../services/container";
+import { MainController } from "../services/main-controller";
+import { logError } from "../services/reporting";
 import { tr } from "../i18n/languages";
 import { shareAppDefault } from "./share-app";
 

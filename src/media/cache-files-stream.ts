@@ -1,4 +1,4 @@
-import { recordError } from "../app/reporting";
+import { recordError } from "../services/reporting";
 import { sharedFileCache, type SharedFileCache } from "./shared-file-cache";
 
 /**

@@ -1,5 +1,5 @@
 import type { Clock } from "../platform/ports";
-import { wait } from "../app/wait";
+import { wait } from "../services/wait";
 
 /** What the loading screen's sequence drives; the screen supplies it. */
 export interface LoadingSteps {

@@ -3,7 +3,7 @@ import type { IntroPageElement } from "../editions/app-model";
 import type { Unit } from "../content/unit";
 import { messageOf } from "../content/content-source";
 import type { VideoPlayer } from "../platform/ports";
-import { debugLog, logError, recordError } from "../app/reporting";
+import { debugLog, logError, recordError } from "../services/reporting";
 import { cacheFilesStream, stackOf } from "./cache-files-stream";
 import type { SharedFileCache } from "./shared-file-cache";
 

@@ -1,5 +1,5 @@
 import type { Clock } from "../platform/ports";
-import { wait } from "../app/wait";
+import { wait } from "../services/wait";
 
 /**
  * The intro page's ticks: one second, then 0 … 110 every 10 ms, then `onDone`. A listener that

@@ -1,5 +1,5 @@
 import { reactive, ref, shallowReactive, toRaw, type Ref } from "vue";
-import type { Lifecycle } from "../app/container";
+import type { Lifecycle } from "../services/container";
 import { tr } from "../i18n/languages";
 import { noComplexity, type UserProfileModel } from "../user/user-profile-model";
 import type { UserModel } from "../user/user-model";

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { mount } from "@vue/test-utils";
-import { services } from "../app/container";
-import { MainController } from "../app/main-controller";
+import { services } from "../services/container";
+import { MainController } from "../services/main-controller";
 import type { DB } from "../storage/db";
 import { fakePlatform } from "../platform/fake/fake-platform";
 import { setPlatform } from "../platform/current";

@@ -1,6 +1,6 @@
 import type { InjectionKey, Ref } from "vue";
 import { arrowForwardCircle, cafe, checkmarkCircle, time } from "ionicons/icons";
-import { appTheme, type AppTheme } from "../app/theme";
+import { appTheme, type AppTheme } from "../theme/theme";
 import type { RowTone, RowTrailing } from "./day-row-look";
 
 /** The icons of a timeline row: the one at its end, and the clock before its length. */

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { mount } from "@vue/test-utils";
 import { NodeAssets } from "../platform/node/node-assets";
 import { languages } from "../i18n/languages";
-import { services } from "../app/container";
+import { services } from "../services/container";
 import { DB } from "../storage/db";
 import { PlanDay } from "../content/plan-day";
 import { PlanExercise } from "../content/plan-exercise";

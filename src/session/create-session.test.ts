@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ref } from "vue";
-import { ServiceContainer } from "../app/container";
+import { ServiceContainer } from "../services/container";
 import { PlanDay } from "../content/plan-day";
 import { FakeAppState } from "../platform/fake/fake-app-state";
 import { FakeClock } from "../platform/fake/fake-clock";

@@ -1,5 +1,5 @@
 import type { PlanDay } from "../content/plan-day";
-import type { ServiceContainer } from "../app/container";
+import type { ServiceContainer } from "../services/container";
 import type { Navigation, Platform } from "../platform/ports";
 import { CatchUpClock, lateCueMs } from "./catch-up-clock";
 import { ExController, type ExControllerDeps } from "./ex-controller";

@@ -7,7 +7,7 @@ import { Warmup } from "../content/warmup";
 import { CadreState } from "../content/cadre";
 import { UserStatsModel } from "../user/user-stats-model";
 import { daysSinceEpoch, recordCompletedDay } from "../plan/progress";
-import type { Lifecycle, ServiceContainer } from "../app/container";
+import type { Lifecycle, ServiceContainer } from "../services/container";
 import { startPeriodic, type PeriodicTimer } from "./periodic-timer";
 import { updateStats } from "./update-stats";
 import { ExerciseSoundController } from "./exercise-sound-controller";

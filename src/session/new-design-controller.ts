@@ -1,4 +1,4 @@
-import { wait } from "../app/wait";
+import { wait } from "../services/wait";
 import { ref, type Ref } from "vue";
 import type { Clock, TimerHandle } from "../platform/ports";
 import type { ExController } from "./ex-controller";

@@ -1,5 +1,5 @@
 import { ref } from "vue";
-import { ServiceContainer } from "../app/container";
+import { ServiceContainer } from "../services/container";
 import { FakeClock } from "../platform/fake/fake-clock";
 import { RecordingSounds, RecordingSpeech } from "../platform/fake/fake-speech";
 import { FakeAppState } from "../platform/fake/fake-app-state";

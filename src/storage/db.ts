@@ -6,7 +6,7 @@ import { isDefaultMetric } from "../user/metric";
 import { DatabaseFile, type DatabaseFileOptions } from "./database-file";
 import { mainStore } from "./database-lines";
 import { currentPlanIdFor } from "./current-plan";
-import { debugLog, logError } from "../app/reporting";
+import { debugLog, logError } from "../services/reporting";
 import { deletedCopyLabel, keepCopy } from "./file-copies";
 import { mergeJson } from "./merge-json";
 import { JsonReadError } from "./json-read";

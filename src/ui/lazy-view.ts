@@ -1,5 +1,5 @@
 import { defineComponent, h, shallowRef, type Component } from "vue";
-import { logError } from "../app/reporting";
+import { logError } from "../services/reporting";
 
 /**
  * A view whose code is fetched when it is first drawn, and drawn once it is there. Vue's own

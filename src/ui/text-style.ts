@@ -1,5 +1,5 @@
-import type { TextStyleName } from "../app/theme";
-import { textStyleVariable } from "../app/theme-variables";
+import type { TextStyleName } from "../theme/theme";
+import { textStyleVariable } from "../theme/theme-variables";
 import { textUnits } from "./units";
 
 export type TextAlign = "start" | "center" | "end" | "justify";

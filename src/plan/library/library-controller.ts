@@ -6,8 +6,8 @@ import { BigData } from "../../content/big-data";
 import { Config } from "../../editions/config";
 import "../../editions/every-edition";
 import { libraryPlanIds } from "../../content/library-plan-ids";
-import { debugLog, logError } from "../../app/reporting";
-import { wait } from "../../app/wait";
+import { debugLog, logError } from "../../services/reporting";
+import { wait } from "../../services/wait";
 import { compileLibraryPlans, prefetchProgress } from "./library-plans";
 
 /** Downloads the addresses into the shared cache, giving whole percentages as it goes. */

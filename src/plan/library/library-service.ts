@@ -1,4 +1,4 @@
-import { services } from "../../app/container";
+import { services } from "../../services/container";
 import { platform } from "../../platform/current";
 import { DB } from "../../storage/db";
 import { cacheFilesStream } from "../../media/cache-files-stream";

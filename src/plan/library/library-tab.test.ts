@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { flushPromises, mount } from "@vue/test-utils";
 import { ref } from "vue";
-import { services } from "../../app/container";
+import { services } from "../../services/container";
 import { fakePlatform, type FakePlatform } from "../../platform/fake/fake-platform";
 import { setPlatform } from "../../platform/current";
 import { Flavor, setCurrentFlavor } from "../../editions/flavor";

@@ -1,5 +1,5 @@
 import { createVNode, render, type Component } from "vue";
-import { screenTree } from "../../app/container";
+import { screenTree } from "../../services/container";
 
 /**
  * Mounts a dialog over every page, inside the app's column and with the screen tree's context;

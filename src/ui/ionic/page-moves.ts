@@ -1,7 +1,7 @@
 import { createAnimation, type Animation, type AnimationBuilder } from "@ionic/core/components";
 import type { UseIonRouterResult } from "@ionic/vue";
-import { moveSharedElement } from "../shared-element";
-import { prefersReducedMotion } from "../reduced-motion";
+import { moveSharedElement } from "../view/shared-element";
+import { prefersReducedMotion } from "../view/reduced-motion";
 
 /** A page change without the toolkit's own movement: the shared-element move animates instead. */
 const noPageAnimation: AnimationBuilder = () => createAnimation().duration(0);

@@ -1,5 +1,5 @@
 import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
-import { prefersReducedMotion } from "../reduced-motion";
+import { prefersReducedMotion } from "../view/reduced-motion";
 
 export interface ToastChoice {
   message: string;

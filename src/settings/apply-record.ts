@@ -3,8 +3,8 @@ import type { UserModel } from "../user/user-model";
 import type { ScreenKeeper } from "../platform/ports";
 import { platform } from "../platform/current";
 import { languages } from "../i18n/languages";
-import { getFirstRoute } from "./first-route";
-import { logError } from "./reporting";
+import { getFirstRoute } from "../services/route-names";
+import { logError } from "../services/reporting";
 
 export interface RecordTargets {
   screen: ScreenKeeper;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { defineComponent, h } from "vue";
 import { mount } from "@vue/test-utils";
-import { services } from "./container";
+import { services } from "../../services/container";
 import { useRouteService } from "./use-route-service";
 
 class PageController {

@@ -76,7 +76,7 @@ describe("the stronger look", () => {
 
 describe("the focus ring", () => {
   // Its two tones as the app's style sheet draws them: the outline and the shadow around it.
-  const css = readFileSync(new URL("./app.css", import.meta.url), "utf8");
+  const css = readFileSync(new URL("../app/app.css", import.meta.url), "utf8");
   const rule = /\n:focus-visible \{([^}]*)\}/.exec(css)?.[1] ?? "";
   const tones = [/outline:[^;]*solid (#[0-9a-f]{6})/i, /box-shadow:[^;]* (#[0-9a-f]{6})/i].map((re) => re.exec(rule)?.[1] ?? "none");
 

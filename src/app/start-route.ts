@@ -1,17 +1,7 @@
-import type { UserModel } from "../user/user-model";
+import { routeNames } from "../services/route-names";
 import { dayScreenForReload } from "../session/session-request";
 import { dayPath } from "../plan/day-route-path";
 import { maxDayIndex } from "../user/user-ranges";
-
-export const routeNames = {
-  home: "/",
-  loader: "/loader",
-  introPage: "/introPage",
-  bootWelcome: "/bootWelcome",
-  bootSlider: "/bootSlider",
-  bootStepper: "/bootStepper",
-  reminder: "/reminder",
-} as const;
 
 /** The installed app's shortcut to today's workout. */
 export const todayShortcut = "/today";
@@ -19,13 +9,6 @@ export const todayShortcut = "/today";
 /** The day screen of the current plan's day after its last completed one, the timeline's current row; null without a plan. */
 export function todayRoute(planId: string, lastCompleted: number): string | null {
   return planId === "" ? null : dayPath(planId, Math.min(lastCompleted + 1, maxDayIndex));
-}
-
-export type FirstRoute = typeof routeNames.loader | typeof routeNames.introPage;
-
-/** A user who finished the questionnaire starts on the intro page, everyone else on the loader. */
-export function getFirstRoute(user: UserModel): FirstRoute {
-  return user.booted ? routeNames.introPage : routeNames.loader;
 }
 
 // Screens that rebuild themselves from the route and the record, so a reload may reopen them.

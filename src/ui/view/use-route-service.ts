@@ -1,5 +1,5 @@
 import { getCurrentInstance, onUnmounted } from "vue";
-import { services, type ServiceType } from "./container";
+import { services, type ServiceType } from "../../services/container";
 
 /**
  * Registers a controller for the lifetime of the calling page: the page stays mounted while it is

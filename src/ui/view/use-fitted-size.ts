@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, onUpdated, ref, type Ref } from "vue";
-import { largestFitting } from "./fitted-size";
+import { largestFitting } from "../fitted-size";
 
 /**
  * The largest text size, in design units from `max` down to `min`, at which the text of `text`
