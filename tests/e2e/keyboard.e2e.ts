@@ -199,8 +199,12 @@ describe("the measurement wheels in Arabic", () => {
     await shown(page, "[data-key=height]").click();
     const columns = page.locator("ion-modal ion-picker-column");
     await expect.poll(() => columns.count()).toBe(2);
-    const [unit, value] = await Promise.all([columns.nth(0).boundingBox(), columns.nth(1).boundingBox()]);
-    expect(unit!.x).toBeGreaterThan(value!.x + value!.width - 1);
+    // The sheet rises first: its columns have a place only once it is shown.
+    const unitAtRight = async () => {
+      const [unit, value] = await Promise.all([columns.nth(0).boundingBox(), columns.nth(1).boundingBox()]);
+      return unit !== null && value !== null ? unit.x > value.x + value.width - 1 : null;
+    };
+    await expect.poll(unitAtRight, { timeout: 5000 }).toBe(true);
     await context.close();
   });
 });
