@@ -2,7 +2,10 @@
 // runs past its box or the window, lies over other text, or is left in English; writes one
 // contact sheet per language, and each screen's picture beside it. With --manifest, also keeps a
 // few English phone screens as the edition's install pictures (the web manifest lists them).
-// tsx scripts/screens.ts [--langs en,ar] [--out DIR] [--parallel N] [--manifest] [--dist DIR]
+// With --axe, also runs the accessibility check on every screen of the English and Arabic phone
+// walks: in the editions' own colours every serious or critical fault but contrast (which those
+// colours fall short of by design), and in a walk with the system asking for more contrast every fault.
+// tsx scripts/screens.ts [--langs en,ar] [--out DIR] [--parallel N] [--manifest] [--dist DIR] [--axe]
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import sharp from "sharp";
 import { join } from "node:path";
@@ -15,6 +18,7 @@ import { contactSheet, type Shot } from "../tests/screens/contact-sheet";
 import { englishCheck, englishLeft, type EnglishCheck } from "./screens/english-left";
 import { keptTexts } from "../tests/screens/kept-texts";
 import { readScreen } from "../tests/screens/page-faults";
+import { axeFindings, failing } from "../tests/e2e/axe-check";
 import { desktopSize, phoneSize, screensContext, walkScreens, type ScreenSize } from "../tests/screens/walk";
 import { serveBuild } from "./serve-build";
 
@@ -33,12 +37,20 @@ const out = argument("--out") ?? "screens";
 /** Pages walked at once: the walks share one browser, each in its own context. */
 const parallel = Number(argument("--parallel") ?? 4);
 const wideLangs = new Set(["en", "ar"]);
+const axe = process.argv.includes("--axe");
+const axeLangs = langs.filter((lang) => wideLangs.has(lang));
 
 interface Job {
   readonly lang: string;
   readonly size: ScreenSize;
+  /** A walk with the system asking for more contrast, for the accessibility check alone. */
+  readonly stronger?: boolean;
 }
-const jobs: Job[] = [...langs.map((lang) => ({ lang, size: phoneSize })), ...langs.filter((lang) => wideLangs.has(lang)).map((lang) => ({ lang, size: desktopSize }))];
+const jobs: Job[] = [
+  ...langs.map((lang) => ({ lang, size: phoneSize })),
+  ...langs.filter((lang) => wideLangs.has(lang)).map((lang) => ({ lang, size: desktopSize })),
+  ...(axe ? axeLangs.map((lang) => ({ lang, size: phoneSize, stronger: true })) : []),
+];
 
 const texts = async (lang: string) => (JSON.parse(await readFile(`public/assets/translations/${lang}/main.json`, "utf8")) as { texts: Record<string, string> }).texts;
 const english = await texts("en");
@@ -49,15 +61,19 @@ async function walk(browser: Browser, base: string, job: Job, check: EnglishChec
   const faults: string[] = [];
   const context = await screensContext(browser, job);
   const page = await context.newPage();
+  if (job.stronger === true) await page.emulateMedia({ contrast: "more" });
   page.on("pageerror", (error) => faults.push(`page error: ${error.message}`));
-  const where = `${job.lang} ${job.size.width}x${job.size.height}`;
+  const where = `${job.lang} ${job.size.width}x${job.size.height}${job.stronger === true ? " stronger" : ""}`;
   try {
     await page.goto(base);
     await walkScreens(page, job, async (name) => {
       const screen = await readScreen(page);
       for (const fault of screen.faults) faults.push(`${where} ${name}: ${fault.kind}: "${fault.text}" ${fault.detail}`);
       for (const text of englishLeft(screen.shown, check)) faults.push(`${where} ${name}: English left: "${text}"`);
-      shots.push({ name: job.size === phoneSize ? name : `${name} (${job.size.width})`, png: await page.screenshot(), ...job.size });
+      if (axe && job.size === phoneSize && wideLangs.has(job.lang)) {
+        for (const f of failing(await axeFindings(page), job.stronger === true ? "stronger" : "default")) faults.push(`${where} ${name}: accessibility: ${f.rule} (${f.impact}) ${f.help}: ${f.targets.join(" | ")}`);
+      }
+      if (job.stronger !== true) shots.push({ name: job.size === phoneSize ? name : `${name} (${job.size.width})`, png: await page.screenshot(), ...job.size });
     });
   } catch (error) {
     faults.push(`${where}: the walk stopped at ${new URL(page.url()).pathname}: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`);
@@ -86,13 +102,13 @@ try {
 }
 
 await mkdir(out, { recursive: true });
-for (const [job, { shots }] of results) {
+for (const [job, { shots }] of [...results].filter(([job]) => job.stronger !== true)) {
   const dir = join(out, `${job.lang}-${job.size.width}x${job.size.height}`);
   await mkdir(dir, { recursive: true });
   for (const shot of shots) await writeFile(join(dir, `${shot.name.replace(/[^\w-]+/g, "-")}.png`), shot.png);
 }
 for (const lang of langs) {
-  const shots = jobs.filter((job) => job.lang === lang).flatMap((job) => results.get(job)?.shots ?? []);
+  const shots = jobs.filter((job) => job.lang === lang && job.stronger !== true).flatMap((job) => results.get(job)?.shots ?? []);
   await writeFile(join(out, `${lang}.webp`), await contactSheet(`${buildEditionKey()} · ${lang}`, shots));
 }
 /** The install pictures, by the screen each is taken from; the first that the walk met of each. */

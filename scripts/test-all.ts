@@ -10,7 +10,7 @@ const steps: [string, string[]][] = [
   ["native", ["npx", "tsx", "scripts/native/check-projects.ts"]],
   ["build", ["npx", "vite", "build"]],
   ["browser", ["npx", "vitest", "run", "--config", "vitest.e2e.config.ts"]],
-  ["screens", ["npx", "tsx", "scripts/screens.ts", "--langs", "en,ar,de,ru,ja,hi"]],
+  ["screens", ["npx", "tsx", "scripts/screens.ts", "--langs", "en,ar,de,ru,ja,hi", "--axe"]],
   ["engines", ["npx", "vitest", "run", "--config", "vitest.engines.config.ts"]],
 ];
 
