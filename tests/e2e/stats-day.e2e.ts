@@ -20,6 +20,9 @@ describe("the day a workout counts for", () => {
     await firstScreen(page);
     await appendUserRecord(page, { booted: true, profile: { complexity: 1 } });
     await startDay(page, libraryDayPath("vantor3_beginner"));
+    // A day counts as trained from its first second on: a quick machine could skip through the
+    // whole workout within one, and the ring would rightly stay empty.
+    await page.clock.runFor(3000);
     await finishClassic(page);
     await shown(page, "[data-key=done]").click();
     await expect.poll(() => path(page)).toBe("/");
