@@ -159,7 +159,9 @@ describe("the reminder dialog", () => {
     // The note follows once the scheduler's code is in, a moment after the dialog.
     await expect.poll(() => page.getByText("A browser can remind you only while this app is open.").isVisible()).toBe(true);
     // A person picks 19:45 on the wheels.
+    // One wheel at a time, as a finger turns them: each has settled on its row before the next.
     await page.locator("ion-picker-column-option", { hasText: /^19$/ }).first().click();
+    await expect.poll(() => pickerTime(page)).toBe("19:30");
     await page.locator("ion-picker-column-option", { hasText: /^45$/ }).first().click();
     await expect.poll(() => pickerTime(page)).toBe("19:45");
     await page.getByRole("button", { name: "SET REMINDER" }).click();
